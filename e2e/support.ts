@@ -1,0 +1,28 @@
+import AxeBuilder from '@axe-core/playwright'
+import { expect, type Page } from '@playwright/test'
+
+// On the web the device preferences live in local storage under this prefix.
+export const PREFERENCE_PREFIX = 'CapacitorStorage.'
+
+/** Puts values into device storage before the app's own scripts run. */
+export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript(
+    ([prefix, entries]) => {
+      // Seed only once per test, so that the app's own writes survive reloads.
+      if (window.sessionStorage.getItem('e2e-seeded') === '1') return
+      window.sessionStorage.setItem('e2e-seeded', '1')
+      for (const [key, value] of Object.entries(entries))
+        window.localStorage.setItem(prefix + key, value)
+    },
+    [PREFERENCE_PREFIX, values] as const,
+  )
+}
+
+export async function readStorage(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => window.localStorage.getItem(name), PREFERENCE_PREFIX + key)
+}
+
+export async function expectNoAxeViolations(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze()
+  expect(results.violations).toEqual([])
+}

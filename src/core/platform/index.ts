@@ -1,0 +1,24 @@
+// The only door to the native shell: screens and modules import from here, tests replace it.
+export { isNative, platformName, registerPlugin, type PlatformName } from './native'
+export { getPreference, setPreference, clearPreferences } from './preferences'
+export { onBackButton, onResume, exitApp } from './appEvents'
+export { openInAppBrowser } from './browser'
+export { canOpenApp, openApp } from './launcher'
+export { share, canShare } from './share'
+export { callNumber, sendMail } from './dialer'
+export { getCurrentPosition, type Position, type PositionResult } from './geolocation'
+export { hideSplashScreen } from './splashScreen'
+export { setKeyboardAccessoryBar } from './keyboard'
+export { showAlert, showConfirm } from './dialog'
+export {
+  requestPushPermission,
+  registerForPush,
+  onPushRegistration,
+  onPushRegistrationError,
+  onPushTap,
+  getFcmToken,
+  subscribeToTopic,
+  unsubscribeFromTopic,
+  type PushPermission,
+  type PushTap,
+} from './push'

@@ -1,0 +1,77 @@
+import type { InjectionKey } from 'vue'
+import { createStore, type Store, useStore } from 'vuex'
+import { keyValueStore } from '@/core/keyValueStore'
+import { log } from '@/core/log'
+import { settings } from '@/core/settings'
+import { STORE_KEY } from '@/core/constants'
+import { home } from '@/property/homeModule'
+import { dide } from '@/dashboard/dideModule'
+import { news } from '@/news/newsModule'
+import { navigation } from '@/core/navigationModule'
+import { address } from '@/property/addressModule'
+import { alerts } from '@/dashboard/alertsModule'
+import { explore } from './exploreModule'
+import { events } from '@/events/eventsModule'
+import { services } from '@/services/servicesModule'
+import { apps } from '@/apps/appsModule'
+import { notifications } from '@/core/notificationsModule'
+import { map } from '@/apps/mapModule'
+import { auth } from '@/core/authModule'
+import { settings as settingsModule } from '@/settings/settingsModule'
+import { deepMerge, isRecord } from './merge'
+import type { RootFields, RootState } from './types'
+
+export const defaultErrorText = (supportEmail: string): string =>
+  `Please reload/refresh, an error was detected. Contact ${supportEmail} if it still occurs.`
+
+// Registration order is also the order of the members of the persisted state.
+export const modules = {
+  home,
+  dide,
+  news,
+  navigation,
+  address,
+  alerts,
+  explore,
+  events,
+  services,
+  apps,
+  notifications,
+  map,
+  auth,
+  settings: settingsModule,
+}
+
+export function createAppStore(): Store<RootState> {
+  const defaultError = defaultErrorText(settings.supportEmail)
+  return createStore<RootState>({
+    state: (): RootFields => ({ defaultError, errorMessage: defaultError, storeVersion: '1.0' }),
+    mutations: {
+      restoreStore(state, persisted: unknown) {
+        if (isRecord(persisted)) deepMerge(state, persisted)
+      },
+      setErrorMessage(state, message: string) {
+        state.errorMessage = message
+      },
+    },
+    actions: {
+      async initialiseStore({ commit }) {
+        try {
+          const stored = await keyValueStore.getItem(STORE_KEY)
+          if (typeof stored === 'string' && stored !== '')
+            commit('restoreStore', JSON.parse(stored))
+        } catch (error) {
+          log('Error loading persisted store:', error)
+        }
+      },
+      setErrorMessage({ commit, state }, message?: string | null) {
+        commit('setErrorMessage', message ?? state.defaultError)
+      },
+    },
+    modules,
+  })
+}
+
+export const key: InjectionKey<Store<RootState>> = Symbol('store')
+export const store = createAppStore()
+export const useAppStore = (): Store<RootState> => useStore(key)
