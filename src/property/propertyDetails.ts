@@ -1,0 +1,2 @@
+/** The parcel record of the property service. */
+export type PropertyDetails = Record<string, unknown>
