@@ -42,6 +42,8 @@ export type Settings = Readonly<{
   arcgisOnlineUrl: string
   parkingMapToken: string
   cityCenter: readonly [number, number]
+  // The build's production switch (on in the shipped build).
+  isProduction: boolean
 }>
 
 type Env = Record<string, string | boolean | undefined>
@@ -101,6 +103,7 @@ export function readSettings(env: Env): Settings {
     arcgisOnlineUrl: text(env, 'VITE_ARCGIS_ONLINE_URL'),
     parkingMapToken: text(env, 'VITE_PARKING_MAP_TOKEN'),
     cityCenter: Object.freeze(parseLatLng(text(env, 'VITE_CITY_CENTER'))),
+    isProduction: env.PROD === true,
   })
 }
 
