@@ -1,0 +1,69 @@
+import dayjs from 'dayjs'
+import advancedFormat from 'dayjs/plugin/advancedFormat'
+import type { EventEntry, EventRecord } from './types'
+
+dayjs.extend(advancedFormat)
+
+const SHORT_NAME_LIMIT = 50
+const ELLIPSIS = ' ...'
+
+/**
+ * At most 50 characters, cut at a blank with " ..." appended. A name without a blank to cut at
+ * keeps its first 50 characters before the " ...", so its heading still says something.
+ */
+export function shortName(name: unknown): string {
+  const full = typeof name === 'string' ? name : ''
+  if (full.length <= SHORT_NAME_LIMIT) return full
+  if (full[SHORT_NAME_LIMIT] === ' ') return full.slice(0, SHORT_NAME_LIMIT)
+  const head = full.slice(0, SHORT_NAME_LIMIT)
+  const blank = head.lastIndexOf(' ')
+  const beforeBlank = blank < 0 ? '' : head.slice(0, blank)
+  return (beforeBlank.trim() === '' ? head : beforeBlank) + ELLIPSIS
+}
+
+const occurrencesOf = (event: EventRecord): unknown[] =>
+  Array.isArray(event.occurrences) ? event.occurrences : []
+
+// Entries whose first occurrence has no readable start sort after all others.
+function startInstant(entry: EventEntry): number {
+  const first = occurrencesOf(entry)[0] as { start?: unknown } | undefined
+  const start = typeof first?.start === 'string' ? dayjs(first.start) : null
+  return start?.isValid() ? start.valueOf() : Number.POSITIVE_INFINITY
+}
+
+/** One entry per occurrence, earliest start first; equal starts keep the order given. */
+export function deriveEntries(events: unknown): EventEntry[] {
+  if (!Array.isArray(events)) return []
+  const entries: EventEntry[] = []
+  for (const event of events as EventRecord[]) {
+    if (typeof event !== 'object' || event === null) continue
+    const withName: EventEntry = { ...event, shortName: shortName(event.name) }
+    const occurrences = occurrencesOf(event)
+    if (occurrences.length > 1)
+      for (const occurrence of occurrences)
+        entries.push({
+          ...structuredClone(withName),
+          occurrences: [structuredClone(occurrence)],
+        } as EventEntry)
+    else entries.push(withName)
+  }
+  const keyed = entries.map((entry, index) => ({ entry, index, at: startInstant(entry) }))
+  keyed.sort((a, b) => (a.at === b.at ? a.index - b.index : a.at < b.at ? -1 : 1))
+  return keyed.map(({ entry }) => entry)
+}
+
+const timeText = (time: dayjs.Dayjs): string => time.format('h:mm a')
+
+/** Two lines, "Mar 7th 2024" over "6:00 pm - 7:30 pm"; "All Day" when it ends at midnight. */
+export function dateText(entry: EventRecord): string {
+  const first = occurrencesOf(entry)[0] as { start?: unknown; end?: unknown } | undefined
+  const startText = typeof first?.start === 'string' ? first.start : ''
+  const endText = typeof first?.end === 'string' ? first.end : ''
+  const start = dayjs(startText)
+  if (startText === '' || !start.isValid()) return ''
+  const end = dayjs(endText)
+  if (endText !== '' && end.isValid() && timeText(end) === '12:00 am') return 'All Day'
+  let times = timeText(start)
+  if (endText !== startText && endText !== '' && end.isValid()) times += ` - ${timeText(end)}`
+  return `${start.format('MMM Do YYYY')}\n${times}`
+}
