@@ -1,10 +1,84 @@
 import type { Module } from 'vuex'
 import type { RootState } from '@/core/store/types'
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export type AuthState = {}
+/** The claims of the id token that the program reads; the identity service may send more. */
+export type IdTokenClaims = {
+  exp?: number
+  given_name?: string
+  family_name?: string
+  tfp?: string
+  [claim: string]: unknown
+}
+
+/** The signed-in account as the identity client gives it. */
+export type AuthAccount = {
+  homeAccountId: string
+  username: string
+  idTokenClaims?: IdTokenClaims
+  // Raw token: kept in memory, never persisted.
+  idToken?: string
+  [member: string]: unknown
+}
+
+/** The sign-in answer as the identity client gives it. */
+export type AuthResponse = {
+  account?: AuthAccount | null
+  idTokenClaims?: IdTokenClaims
+  // Raw tokens: kept in memory, never persisted.
+  accessToken?: string
+  idToken?: string
+  [member: string]: unknown
+}
+
+export type AuthState = {
+  isAuthenticated: boolean
+  initials: string
+  user: Record<string, unknown>
+  // The last answer handled, or an empty record.
+  authResponse: AuthResponse
+}
+
+/** The first letter of the first word and, when there are several, of the last, upper-cased. */
+export function initialsOf(fullName: string): string {
+  const pieces = fullName.split(' ')
+  const first = (pieces[0] ?? '').charAt(0).toUpperCase()
+  const last = pieces.length > 1 ? (pieces[pieces.length - 1] ?? '').charAt(0).toUpperCase() : ''
+  return first + last
+}
 
 export const auth: Module<AuthState, RootState> = {
   namespaced: true,
-  state: (): AuthState => ({}),
+  state: (): AuthState => ({
+    isAuthenticated: false,
+    initials: '',
+    user: {},
+    authResponse: {},
+  }),
+  getters: {
+    getAuthenticated: (state): boolean => state.isAuthenticated,
+    getInitials: (state): string => state.initials,
+    getAuthResponse: (state): AuthResponse => state.authResponse,
+  },
+  mutations: {
+    updateIsAuthenticated(state, isAuthenticated: boolean) {
+      state.isAuthenticated = isAuthenticated
+    },
+    updateInitials(state, fullName: string) {
+      state.initials = initialsOf(fullName ?? '')
+    },
+    updateUser(state, user: Record<string, unknown>) {
+      state.user = user
+    },
+    updateAuthResponse(state, response: AuthResponse) {
+      state.authResponse = response
+    },
+  },
+  actions: {
+    clearAll({ commit }) {
+      commit('updateIsAuthenticated', false)
+      commit('updateInitials', '')
+      commit('updateUser', {})
+      commit('updateAuthResponse', {})
+    },
+  },
 }

@@ -1,10 +1,23 @@
 import type { Module } from 'vuex'
 import type { RootState } from '@/core/store/types'
+import type { NewsItem } from './types'
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export type NewsState = {}
+export type NewsState = { newsItems: NewsItem[] }
 
 export const news: Module<NewsState, RootState> = {
   namespaced: true,
-  state: (): NewsState => ({}),
+  state: (): NewsState => ({ newsItems: [] }),
+  getters: {
+    newsItems:
+      (state) =>
+      (filter?: string | null): NewsItem[] =>
+        filter == null || filter === 'all'
+          ? state.newsItems
+          : state.newsItems.filter((item) => item.type === filter),
+  },
+  mutations: {
+    setNewsItems(state, items: NewsItem[]) {
+      state.newsItems = items
+    },
+  },
 }

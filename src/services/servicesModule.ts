@@ -1,10 +1,19 @@
 import type { Module } from 'vuex'
 import type { RootState } from '@/core/store/types'
+import type { ServiceItem } from './types'
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export type ServicesState = {}
+export type ServicesState = { dataList: ServiceItem[] }
 
 export const services: Module<ServicesState, RootState> = {
   namespaced: true,
-  state: (): ServicesState => ({}),
+  state: (): ServicesState => ({ dataList: [] }),
+  getters: {
+    // In the back-end's order: the screen neither sorts nor groups.
+    serviceItems: (state): ServiceItem[] => state.dataList,
+  },
+  mutations: {
+    setDataList(state, list: ServiceItem[]) {
+      state.dataList = list
+    },
+  },
 }

@@ -1,10 +1,26 @@
 import type { Module } from 'vuex'
 import type { RootState } from '@/core/store/types'
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export type SettingsState = {}
+export type SettingsState = {
+  // The version the back-end publishes; absent until it was loaded once.
+  version?: string
+}
+
+type SettingRecord = { version?: unknown }
 
 export const settings: Module<SettingsState, RootState> = {
   namespaced: true,
-  state: (): SettingsState => ({}),
+  state: (): SettingsState => ({ version: undefined }),
+  getters: {
+    getVersion: (state): string | undefined => state.version,
+  },
+  mutations: {
+    // Takes the list of setting records; the first one holds the published version.
+    setVersion(state, list: SettingRecord[]) {
+      const version = Array.isArray(list) ? list[0]?.version : undefined
+      // A body without a list, an empty list or a record without a version changes nothing.
+      if (typeof version === 'string' || typeof version === 'number')
+        state.version = String(version)
+    },
+  },
 }
