@@ -18,8 +18,11 @@ import { notifications } from '@/core/notificationsModule'
 import { map } from '@/apps/mapModule'
 import { auth } from '@/core/authModule'
 import { settings as settingsModule } from '@/settings/settingsModule'
-import { deepMerge, isRecord } from './merge'
-import type { RootFields, RootState } from './types'
+import { restoreState } from './merge'
+import type { ModuleName, RootFields, RootState } from './types'
+
+export { installPersistence, serialiseState } from './persistence'
+export type { RootState } from './types'
 
 export const defaultErrorText = (supportEmail: string): string =>
   `Please reload/refresh, an error was detected. Contact ${supportEmail} if it still occurs.`
@@ -42,13 +45,29 @@ export const modules = {
   settings: settingsModule,
 }
 
+export const MODULE_NAMES = Object.freeze(Object.keys(modules)) as readonly ModuleName[]
+
+// The parser quotes a stretch of the text it failed on; the stored state has no place in the log.
+function withoutExcerpt(error: unknown): unknown {
+  if (!(error instanceof SyntaxError)) return error
+  return new SyntaxError(
+    error.message.replace(/, (?:\.\.\.)?".*"(?:\.\.\.)? is not valid JSON$/s, ' is not valid JSON'),
+  )
+}
+
 export function createAppStore(): Store<RootState> {
   const defaultError = defaultErrorText(settings.supportEmail)
   return createStore<RootState>({
-    state: (): RootFields => ({ defaultError, errorMessage: defaultError, storeVersion: '1.0' }),
+    // The root fields only: each module adds its own member as it is registered.
+    state: (): RootState =>
+      ({
+        defaultError,
+        errorMessage: defaultError,
+        storeVersion: '1.0',
+      }) satisfies RootFields as RootState,
     mutations: {
       restoreStore(state, persisted: unknown) {
-        if (isRecord(persisted)) deepMerge(state, persisted)
+        restoreState(state, persisted, MODULE_NAMES)
       },
       setErrorMessage(state, message: string) {
         state.errorMessage = message
@@ -61,9 +80,10 @@ export function createAppStore(): Store<RootState> {
           if (typeof stored === 'string' && stored !== '')
             commit('restoreStore', JSON.parse(stored))
         } catch (error) {
-          log('Error loading persisted store:', error)
+          log('Error loading persisted store:', withoutExcerpt(error))
         }
       },
+      // No message at all, or null, means the default one; an empty text is a message.
       setErrorMessage({ commit, state }, message?: string | null) {
         commit('setErrorMessage', message ?? state.defaultError)
       },

@@ -1,7 +1,7 @@
 type Json = Record<string, unknown> | unknown[]
 
-// Keys that would reach an object's prototype instead of the object itself.
-const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
+// The one key whose assignment reaches an object's prototype instead of the object itself.
+const PROTOTYPE_KEY = '__proto__'
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -11,7 +11,7 @@ function copy(value: unknown): unknown {
   if (isRecord(value)) {
     const result: Record<string, unknown> = {}
     for (const [key, member] of Object.entries(value)) {
-      if (!UNSAFE_KEYS.has(key)) result[key] = copy(member)
+      if (key !== PROTOTYPE_KEY) result[key] = copy(member)
     }
     return result
   }
@@ -20,7 +20,8 @@ function copy(value: unknown): unknown {
 
 function mergeMember(target: Json, key: string | number, incoming: unknown): void {
   const slots = target as Record<string | number, unknown>
-  const current = slots[key]
+  // Only own members count: an inherited one (such as "constructor") is not state.
+  const current = Object.hasOwn(slots, key) ? slots[key] : undefined
   if (
     (isRecord(current) && isRecord(incoming)) ||
     (Array.isArray(current) && Array.isArray(incoming))
@@ -34,7 +35,8 @@ function mergeMember(target: Json, key: string | number, incoming: unknown): voi
 /**
  * Merges a persisted value into the current one, in place: records member by member, lists
  * position by position (current elements past the persisted list's end stay); anything else,
- * null included, is replaced by a copy of the persisted value.
+ * null included, is replaced by a copy of the persisted value. Members only in the current value
+ * keep it; members only in the persisted value are added.
  */
 export function deepMerge(target: Json, source: Json): void {
   if (Array.isArray(target) && Array.isArray(source)) {
@@ -43,6 +45,26 @@ export function deepMerge(target: Json, source: Json): void {
   }
   if (!isRecord(target) || !isRecord(source)) return
   for (const [key, incoming] of Object.entries(source)) {
-    if (!UNSAFE_KEYS.has(key)) mergeMember(target, key, incoming)
+    if (key !== PROTOTYPE_KEY) mergeMember(target, key, incoming)
   }
+}
+
+/**
+ * Merges a parsed persisted state into the root state. A module's state object is only ever
+ * merged into, never replaced: the store keeps reading and writing that object, so a persisted
+ * module member that is not a record (`"home": 5`) is skipped. Anything but a record does nothing.
+ */
+export function restoreState(
+  state: Record<string, unknown>,
+  persisted: unknown,
+  moduleNames: readonly string[],
+): void {
+  if (!isRecord(persisted)) return
+  const accepted: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries(persisted)) {
+    if (key === PROTOTYPE_KEY) continue
+    if (moduleNames.includes(key) && !isRecord(value)) continue
+    accepted[key] = value
+  }
+  deepMerge(state, accepted)
 }
