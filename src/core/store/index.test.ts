@@ -1,0 +1,211 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import type { Store } from 'vuex'
+import { keyValueStore } from '@/core/keyValueStore'
+import { setLogSink } from '@/core/log'
+import { settings } from '@/core/settings'
+import { createAppStore, installPersistence, type RootState } from '@/core/store'
+
+// On the web the preferences live in local storage under this prefix.
+const STORED = 'CapacitorStorage.store'
+const ORDER = [
+  'defaultError',
+  'errorMessage',
+  'storeVersion',
+  'home',
+  'dide',
+  'news',
+  'navigation',
+  'address',
+  'alerts',
+  'explore',
+  'events',
+  'services',
+  'apps',
+  'notifications',
+  'map',
+  'auth',
+  'settings',
+]
+const DEFAULT_ERROR = `Please reload/refresh, an error was detected. Contact ${settings.supportEmail} if it still occurs.`
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+const stored = () => window.localStorage.getItem(STORED)
+const plain = (state: unknown): unknown => JSON.parse(JSON.stringify(state))
+
+let cleanups: (() => void)[] = []
+afterEach(() => {
+  cleanups.forEach((cleanup) => cleanup())
+  cleanups = []
+})
+
+function startStore(): Store<RootState> {
+  const store = createAppStore()
+  cleanups.push(installPersistence(store))
+  return store
+}
+
+function collectLog(): unknown[][] {
+  const lines: unknown[][] = []
+  const previous = setLogSink((...parts) => lines.push(parts))
+  cleanups.push(() => setLogSink(previous))
+  return lines
+}
+
+beforeAll(async () => {
+  // Loads the preferences' web implementation once, so later writes land within a tick.
+  await keyValueStore.getItem('warm-up')
+})
+
+describe('persistence', () => {
+  it('starts from the initial state when nothing is stored and writes it all at the first mutation', async () => {
+    const store = startStore()
+    const initial = plain(store.state)
+    await store.dispatch('initialiseStore')
+    expect(plain(store.state)).toEqual(initial)
+    expect(stored()).toBeNull()
+
+    store.commit('news/setNewsItems', [{ id: 1, type: 'newsReleases', title: 'Pool opens' }])
+    await settle()
+    const text = stored() ?? ''
+    expect(Object.keys(JSON.parse(text))).toEqual(ORDER)
+    expect(JSON.parse(text)).toEqual(plain(store.state))
+    expect(JSON.parse(text)).toMatchObject({
+      defaultError: DEFAULT_ERROR,
+      errorMessage: DEFAULT_ERROR,
+      storeVersion: '1.0',
+      news: { newsItems: [{ id: 1, title: 'Pool opens' }] },
+      explore: { menu: [], selectedItems: {} },
+    })
+    // Members without a value are left out.
+    expect(JSON.parse(text).explore).not.toHaveProperty('checked')
+    expect(JSON.parse(text).settings).toEqual({})
+  })
+
+  it('writes the whole state again after the stored state was emptied', async () => {
+    const store = startStore()
+    store.commit('setErrorMessage', 'First')
+    await settle()
+    await keyValueStore.setItem('store', '')
+    store.commit('setErrorMessage', 'Second')
+    await settle()
+    const written = JSON.parse(stored() ?? '')
+    expect(Object.keys(written)).toEqual(ORDER)
+    expect(written.errorMessage).toBe('Second')
+  })
+
+  it('never writes the raw sign-in tokens, but keeps the account and its claims', async () => {
+    const store = startStore()
+    const claims = {
+      exp: 1798000000,
+      given_name: 'Ann',
+      family_name: 'Lee',
+      tfp: 'B2C_1_signupsignin1',
+    }
+    store.commit('auth/updateAuthResponse', {
+      accessToken: 'access-secret',
+      idToken: 'id-secret',
+      idTokenClaims: claims,
+      account: {
+        homeAccountId: 'h-1',
+        username: 'ann@example.org',
+        idToken: 'id-secret',
+        idTokenClaims: claims,
+      },
+    })
+    await settle()
+    const text = stored() ?? ''
+    expect(text).not.toContain('secret')
+    expect(JSON.parse(text).auth.authResponse).toEqual({
+      idTokenClaims: claims,
+      account: { homeAccountId: 'h-1', username: 'ann@example.org', idTokenClaims: claims },
+    })
+    // In memory the answer stays whole.
+    expect(store.state.auth.authResponse.accessToken).toBe('access-secret')
+  })
+
+  it('a state that cannot be written does not make the mutation fail', async () => {
+    const lines = collectLog()
+    const store = startStore()
+    expect(() => store.commit('auth/updateUser', { count: BigInt(1) })).not.toThrow()
+    expect(store.state.auth.user).toEqual({ count: BigInt(1) })
+    expect(lines[0]?.[0]).toBe('Persisted state could not be serialised')
+  })
+})
+
+describe('initialiseStore', () => {
+  it('merges a persisted state back in', async () => {
+    const first = startStore()
+    first.commit('news/setNewsItems', [{ id: 7, type: 'newsReleases' }])
+    first.commit('setErrorMessage', 'Kept')
+    await settle()
+    const second = createAppStore()
+    await second.dispatch('initialiseStore')
+    expect(plain(second.state)).toEqual(plain(first.state))
+  })
+
+  it.each(['{', 'secret-token', '{"a": x, "secret": 1}'])(
+    'with %j stored, logs "Error loading persisted store:" and keeps the initial state',
+    async (text) => {
+      const lines = collectLog()
+      window.localStorage.setItem(STORED, text)
+      const store = startStore()
+      const initial = plain(store.state)
+      await store.dispatch('initialiseStore')
+      expect(plain(store.state)).toEqual(initial)
+      expect(lines).toHaveLength(1)
+      expect(lines[0]?.[0]).toBe('Error loading persisted store:')
+      expect(String(lines[0]?.[1])).toMatch(/^SyntaxError: /)
+      // The parser's excerpt of the stored text stays out of the line.
+      expect(String(lines[0]?.[1])).not.toContain('secret')
+    },
+  )
+
+  it.each(['', '5', '[]', '[{"errorMessage": "x"}]', 'null', '"text"', 'true'])(
+    'with %j stored, changes nothing and logs nothing',
+    async (text) => {
+      const lines = collectLog()
+      window.localStorage.setItem(STORED, text)
+      const store = startStore()
+      const initial = plain(store.state)
+      await store.dispatch('initialiseStore')
+      expect(plain(store.state)).toEqual(initial)
+      expect(lines).toEqual([])
+    },
+  )
+
+  it('survives a hostile persisted state', async () => {
+    window.localStorage.setItem(
+      STORED,
+      '{"__proto__": {"polluted": true}, "home": 5, "auth": null, "news": {"newsItems": [{"id": 3}], "__proto__": {"polluted": true}}}',
+    )
+    const store = startStore()
+    await store.dispatch('initialiseStore')
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined()
+    expect(store.state.home.userAddress).toBe('')
+    expect(store.getters['auth/getAuthenticated']).toBe(false)
+    expect(store.state.news.newsItems).toEqual([{ id: 3 }])
+    store.commit('auth/updateIsAuthenticated', true)
+    expect(store.getters['auth/getAuthenticated']).toBe(true)
+  })
+})
+
+describe('setErrorMessage', () => {
+  it.each([
+    ['no message', undefined, DEFAULT_ERROR],
+    ['null', null, DEFAULT_ERROR],
+    ['an empty text', '', ''],
+    ['a message', 'Failed to retrieve live parking data!', 'Failed to retrieve live parking data!'],
+  ])('with %s sets errorMessage to %j', async (_, message, expected) => {
+    const store = createAppStore()
+    store.commit('setErrorMessage', 'Earlier')
+    await store.dispatch('setErrorMessage', message)
+    expect(store.state.errorMessage).toBe(expected)
+  })
+
+  it('falls back to a restored defaultError', async () => {
+    const store = createAppStore()
+    store.commit('restoreStore', { defaultError: 'Restored default' })
+    await store.dispatch('setErrorMessage')
+    expect(store.state.errorMessage).toBe('Restored default')
+  })
+})
