@@ -4,11 +4,13 @@ import { settings } from '@/core/settings'
 export type ApiResponse<T = unknown> = AxiosResponse<T>
 export type Headers = Record<string, string>
 export type RequestMethod = 'post' | 'get' | 'put' | 'patch' | 'delete'
+export type QueryValue = string | number | boolean
 export type RequestOptions = {
   method?: string
   headers?: Headers
-  query?: Record<string, string | number | boolean>
+  query?: Record<string, QueryValue>
 }
+export type GetOptions = AxiosRequestConfig
 
 export const JSON_HEADERS: Headers = Object.freeze({ 'Content-Type': 'application/json' })
 export const METHOD_ERROR = 'The type parameter must be post, get, put, patch, delete'
@@ -31,24 +33,41 @@ export const apiUrl = (path: string): string => settings.apiBaseUrl + path
 /** A map-server path as a full address. */
 export const mapServerUrl = (path: string): string => settings.mapServerUrl + path
 
-export function formEncode(query: Record<string, string | number | boolean>): string {
+/** name=value pairs joined with "&", both percent-encoded (a space as %20). */
+export function formEncode(query: Record<string, QueryValue>): string {
   return Object.entries(query)
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
     .join('&')
 }
 
-// One client instance: no base address (callers pass full addresses) and no time limit.
-const http = axios.create({ timeout: 0 })
+function isPlainData(body: unknown): boolean {
+  if (Array.isArray(body)) return true
+  if (body === null || typeof body !== 'object') return false
+  const prototype: unknown = Object.getPrototypeOf(body)
+  return prototype === Object.prototype || prototype === null
+}
+
+// One client instance: no base address (callers pass full addresses), no time limit, and no
+// headers of its own, so a request carries exactly the headers its caller gives.
+const http = axios.create({
+  timeout: 0,
+  // An object or list body is sent as JSON text; a text body (a form-encoded query) as it is.
+  // Unlike the library's default, this never adds a Content-Type nor re-encodes a text body.
+  transformRequest: [(body: unknown) => (isPlainData(body) ? JSON.stringify(body) : body)],
+})
+delete http.defaults.headers.common.Accept
 
 export const apiClient = {
-  get<T = unknown>(address: string, options: AxiosRequestConfig = {}): Promise<ApiResponse<T>> {
+  get<T = unknown>(address: string, options: GetOptions = {}): Promise<ApiResponse<T>> {
     return http.get<T>(address, options)
   },
 
+  /** Sends a POST; an object body goes as JSON, with exactly the given headers. */
   post<T = unknown>(address: string, body?: unknown, headers?: Headers): Promise<ApiResponse<T>> {
     return http.post<T>(address, body, { headers: { ...headers } })
   },
 
+  /** Checks the method, sends the query form-encoded as the body; other options are ignored. */
   async request<T = unknown>(
     address: string,
     options: RequestOptions = {},
