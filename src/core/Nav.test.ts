@@ -1,0 +1,253 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { defineComponent } from 'vue'
+import { apiClient } from '@/core/apiClient'
+import { createAppStore, key } from '@/core/store'
+import { keyValueStore } from '@/core/keyValueStore'
+import Nav from './Nav.vue'
+import { menuEntry } from './navigationFixtures'
+
+vi.mock('@/core/apiClient', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/core/apiClient')>()
+  return { ...real, apiClient: { get: vi.fn(), post: vi.fn(), request: vi.fn() } }
+})
+
+const get = vi.mocked(apiClient.get)
+const Blank = defineComponent({ template: '<div />' })
+
+const MENU = [
+  menuEntry('Quick Pay', { order: 0, isExternal: true, url: 'https://pay.halvern.example' }),
+  menuEntry('Services', { order: 2, url: '/services' }),
+  menuEntry('News', { order: 1, isParent: true, url: '/news/all' }),
+  menuEntry('Releases', {
+    order: 5,
+    isChild: true,
+    parent: 'News',
+    url: '/news/newsReleases',
+    requireLogin: true,
+  }),
+  menuEntry('Dashboard', { order: 3, url: '/dide', requireLogin: true }),
+  menuEntry('Directions with Waze', { order: 4, isExternal: true, url: 'https://waze.com' }),
+  menuEntry('Apps', { order: 6, isParent: true, url: '' }),
+  menuEntry('Parking', { order: 7, isChild: true, parent: 'Apps', url: '/do-reririduzo-verezov' }),
+]
+
+let store: ReturnType<typeof createAppStore>
+let router: Router
+
+async function mountNav(path = '/news/all', pageTitle = 'News') {
+  router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/dide', name: 'DiDE', component: Blank },
+      { path: '/news/:tab', name: 'News', component: Blank },
+      { path: '/settings', name: 'Settings', component: Blank },
+      { path: '/services', name: 'Services', component: Blank },
+      { path: '/:rest(.*)*', name: 'Not found', component: Blank },
+    ],
+  })
+  await router.push(path)
+  const wrapper = mount(Nav, {
+    props: { pageTitle },
+    global: { plugins: [router, [store, key]] },
+    attachTo: document.body,
+  })
+  await flushPromises()
+  return wrapper
+}
+
+async function openMenu(wrapper: Awaited<ReturnType<typeof mountNav>>) {
+  await wrapper.get('button[aria-label="open menu"]').trigger('click')
+  vi.advanceTimersByTime(375)
+  await flushPromises()
+}
+
+const labels = (wrapper: Awaited<ReturnType<typeof mountNav>>) =>
+  wrapper
+    .get('#menu')
+    .findAll(':scope > li')
+    .map((line) => line.element.firstElementChild?.textContent?.trim() ?? line.text())
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  get.mockReset()
+  get.mockResolvedValue({ data: { data: MENU } } as never)
+  store = createAppStore()
+})
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+describe('side menu entries', () => {
+  it('lists internal entries in order, then "Quick Links", then external ones', async () => {
+    const wrapper = await mountNav()
+    await openMenu(wrapper)
+    expect(labels(wrapper)).toEqual([
+      'News',
+      'Services',
+      'Apps',
+      'Quick Links',
+      'Quick Pay',
+      'Directions with Waze',
+    ])
+  })
+
+  it('shows entries that need a verified address once it is verified', async () => {
+    const wrapper = await mountNav()
+    await openMenu(wrapper)
+    expect(wrapper.text()).not.toContain('Dashboard')
+    store.commit('home/setUserAddress', '2401 COURTHOUSE DR')
+    store.commit('home/setVerification', true)
+    await flushPromises()
+    expect(labels(wrapper)).toContain('Dashboard')
+  })
+
+  it('the entry "News" has no link and toggles its children, closing the other parent', async () => {
+    const wrapper = await mountNav()
+    await openMenu(wrapper)
+    const news = wrapper.get('#menu button[aria-controls]')
+    expect(news.text()).toBe('News')
+    const apps = wrapper.findAll('#menu button[aria-controls]')[1]
+    await news.trigger('click')
+    expect(news.attributes('aria-expanded')).toBe('true')
+    // The child needs a verified address, but children are listed regardless.
+    expect(wrapper.get('#menu li.expand').text()).toContain('Releases')
+    await apps.trigger('click')
+    expect(news.attributes('aria-expanded')).toBe('false')
+    expect(apps.attributes('aria-expanded')).toBe('true')
+    expect(wrapper.findAll('li.expand')).toHaveLength(1)
+  })
+
+  it('loads the menu a second time when the first load fails', async () => {
+    get.mockReset()
+    get
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValue({ data: { data: MENU } } as never)
+    const wrapper = await mountNav()
+    await openMenu(wrapper)
+    expect(get).toHaveBeenCalledTimes(2)
+    expect(labels(wrapper)).toContain('Services')
+  })
+
+  it('marks a stored address verified once mounted', async () => {
+    await keyValueStore.setItem('userAddress', '2401 COURTHOUSE DR')
+    await mountNav()
+    expect(store.state.home.verified).toBe(true)
+  })
+})
+
+describe('opening and closing', () => {
+  it('draws the panel 375 ms after the press', async () => {
+    const wrapper = await mountNav()
+    await wrapper.get('button[aria-label="open menu"]').trigger('click')
+    vi.advanceTimersByTime(374)
+    await flushPromises()
+    expect(wrapper.find('#menu').exists()).toBe(false)
+    vi.advanceTimersByTime(1)
+    await flushPromises()
+    expect(wrapper.get('nav').classes()).toContain('animateOpen')
+    expect(wrapper.get('button[aria-label="close menu"]').attributes('tabindex')).toBe('-1')
+  })
+
+  it('two presses within 375 ms leave the menu as it was', async () => {
+    const wrapper = await mountNav()
+    const button = wrapper.get('button[aria-label="open menu"]')
+    await button.trigger('click')
+    vi.advanceTimersByTime(200)
+    await button.trigger('click')
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(wrapper.find('#menu').exists()).toBe(false)
+  })
+
+  it.each([
+    [
+      'Escape',
+      (wrapper: Awaited<ReturnType<typeof mountNav>>) => {
+        document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
+        return wrapper
+      },
+    ],
+    [
+      'the backdrop',
+      (wrapper: Awaited<ReturnType<typeof mountNav>>) =>
+        wrapper.get('button[aria-label="close menu"]').trigger('click'),
+    ],
+    [
+      'an entry',
+      (wrapper: Awaited<ReturnType<typeof mountNav>>) =>
+        wrapper.get('#menu a[href="/services"]').trigger('click'),
+    ],
+  ])('%s closes the open menu', async (_name, close) => {
+    const wrapper = await mountNav()
+    await openMenu(wrapper)
+    await close(wrapper)
+    expect(wrapper.get('nav').classes()).toContain('animateClose')
+    vi.advanceTimersByTime(375)
+    await flushPromises()
+    expect(wrapper.find('#menu').exists()).toBe(false)
+  })
+
+  it('Escape while closed does nothing', async () => {
+    const wrapper = await mountNav()
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(wrapper.find('#menu').exists()).toBe(false)
+  })
+
+  it('the settings entry leads to /settings and closes the menu', async () => {
+    const wrapper = await mountNav()
+    await openMenu(wrapper)
+    const settingsLink = wrapper.get('a[href="/settings"]')
+    expect(settingsLink.element.textContent).toBe('\u00a0 Settings')
+    await settingsLink.trigger('click')
+    vi.advanceTimersByTime(375)
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/settings')
+    expect(wrapper.find('#menu').exists()).toBe(false)
+  })
+})
+
+describe('external entries', () => {
+  it.each([
+    ['', 'https://waze.com'],
+    ['2401 COURTHOUSE DR', 'https://waze.com/ul?ll=36.75%2C-76.05'],
+  ])('Waze with the address "%s" opens %s', async (address, link) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    if (address !== '') {
+      store.commit('home/setUserAddress', address)
+      store.commit('home/setUserDetails', { data: [{ latitude: 36.75, longitude: -76.05 }] })
+    }
+    const wrapper = await mountNav()
+    await openMenu(wrapper)
+    await wrapper.get('a[href^="https://waze.com"]').trigger('click')
+    await flushPromises()
+    expect(open).toHaveBeenCalledWith(link, '_blank', 'noopener')
+  })
+})
+
+describe('top bar', () => {
+  it.each([
+    [false, '/news/all'],
+    [true, '/dide'],
+  ])('home with verified %s leads to %s', async (verified, path) => {
+    if (verified) {
+      store.commit('home/setUserAddress', '2401 COURTHOUSE DR')
+      store.commit('home/setVerification', true)
+    }
+    const wrapper = await mountNav('/settings', 'Settings')
+    await wrapper.get('button[aria-label="home"]').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe(path)
+  })
+
+  it('on the dashboard hides the home button and speaks "My H V"', async () => {
+    const wrapper = await mountNav('/dide', 'DiDE')
+    expect(wrapper.get('button[aria-label="home"]').isVisible()).toBe(false)
+    expect(wrapper.get('h1').attributes('aria-label')).toBe('My H V')
+    expect(wrapper.get('h1').text()).toBe('DiDE')
+  })
+})
