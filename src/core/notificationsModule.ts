@@ -1,10 +1,157 @@
 import type { Module } from 'vuex'
+import { apiClient, apiUrl, JSON_HEADERS } from '@/core/apiClient'
+import { log } from '@/core/log'
+import { getFcmToken } from '@/core/platform'
 import type { RootState } from '@/core/store/types'
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export type NotificationsState = {}
+/** One push channel; `subscribed` is undecided (absent) until it is first switched on or off. */
+export type NotificationChannel = { id: string; name: string; subscribed?: boolean }
+/** The messaging service's answer to the token request. */
+export type FcmTokenRecord = { token: string }
+
+export type NotificationsState = {
+  channels: NotificationChannel[]
+  fcmToken: FcmTokenRecord | null
+}
+
+export const GARBAGE_CHANNEL_ID = 'garbage_push'
+export const PUSH_SOURCE = 'Mobile_Device'
+export const NOT_SUBSCRIBED_TO_GARBAGE =
+  'User is not subscribed to the garbage_push channel. Skip push notification registration.'
+
+/** The body of POST /v2/subscribePush; a caller may add further fields after these. */
+export type GarbageSubscription = {
+  deviceToken: string | undefined
+  garbageDate: string
+  garbageDay: string
+  recycleDate: string
+  recycleDay: string
+  source?: string
+  recaptchaToken?: string
+  [further: string]: unknown
+}
+
+export type GarbageUnsubscription = { deviceToken: string | undefined; recaptchaToken?: string }
+
+const SUCCESS = 200
+
+export const isUndecided = (channel: NotificationChannel): boolean =>
+  channel.subscribed !== true && channel.subscribed !== false
+
+function subscribeBody(subscription: GarbageSubscription): Record<string, unknown> {
+  const {
+    deviceToken,
+    garbageDate,
+    garbageDay,
+    recycleDate,
+    recycleDay,
+    source,
+    recaptchaToken,
+    ...further
+  } = subscription
+  return {
+    deviceToken,
+    garbageDate,
+    garbageDay,
+    recycleDate,
+    recycleDay,
+    source: source ?? PUSH_SOURCE,
+    // Without a reCAPTCHA token the field is left out rather than sent empty.
+    ...(recaptchaToken ? { recaptchaToken } : {}),
+    ...further,
+  }
+}
+
+async function postSubscribePush(body: Record<string, unknown>, failure: string): Promise<void> {
+  const response = await apiClient.post(apiUrl('/v2/subscribePush'), body, JSON_HEADERS)
+  if (response.status !== SUCCESS) throw new Error(failure)
+}
+
+const findChannel = (state: NotificationsState, id: string) =>
+  state.channels.find((channel) => channel.id === id)
 
 export const notifications: Module<NotificationsState, RootState> = {
   namespaced: true,
-  state: (): NotificationsState => ({}),
+  state: (): NotificationsState => ({
+    channels: [
+      { id: 'common', name: 'Alerts', subscribed: undefined },
+      { id: 'news_releases', name: 'News Release', subscribed: undefined },
+      { id: GARBAGE_CHANNEL_ID, name: 'Garbage Collection', subscribed: undefined },
+    ],
+    fcmToken: null,
+  }),
+  getters: {
+    getChannels: (state) => state.channels,
+    getFcmToken: (state) => state.fcmToken,
+  },
+  mutations: {
+    setSubscribeToChannel(
+      state,
+      { channel, status }: { channel: Pick<NotificationChannel, 'id'>; status: boolean },
+    ) {
+      const target = findChannel(state, channel.id)
+      if (target !== undefined) target.subscribed = status
+    },
+    updateChannelSubscription(
+      state,
+      { channelId, status }: { channelId: string; status: boolean },
+    ) {
+      const target = findChannel(state, channelId)
+      if (target !== undefined) target.subscribed = status
+    },
+    setFcmToken(state, record: FcmTokenRecord) {
+      state.fcmToken = record
+    },
+  },
+  actions: {
+    async fetchFcmToken({ commit }) {
+      try {
+        const token = await getFcmToken()
+        commit('setFcmToken', { token })
+      } catch (error) {
+        log('Error fetching FCM token:', error)
+      }
+    },
+    async subscribeToGarbagePushNotifications(_context, subscription: GarbageSubscription) {
+      await postSubscribePush(
+        subscribeBody(subscription),
+        'Failed to subscribe for garbage push notifications!',
+      )
+    },
+    async unsubscribeToGarbagePushNotifications(
+      _context,
+      { deviceToken, recaptchaToken }: GarbageUnsubscription,
+    ) {
+      const response = await apiClient.post(
+        apiUrl('/v2/unsubscribePush'),
+        { deviceToken, recaptchaToken },
+        JSON_HEADERS,
+      )
+      if (response.status !== SUCCESS)
+        throw new Error('Failed to unsubscribe for garbage push notifications!')
+    },
+    // Accepts the token itself or a record holding it as `recaptchaToken`.
+    async updateUserAttributesChangeAddress(
+      { state },
+      argument?: string | { recaptchaToken?: string },
+    ) {
+      if (findChannel(state, GARBAGE_CHANNEL_ID)?.subscribed !== true) {
+        log(NOT_SUBSCRIBED_TO_GARBAGE)
+        return
+      }
+      const recaptchaToken = typeof argument === 'string' ? argument : argument?.recaptchaToken
+      await postSubscribePush(
+        subscribeBody({
+          deviceToken: state.fcmToken?.token,
+          garbageDate: 'None',
+          garbageDay: 'None',
+          recycleDate: 'None',
+          recycleDay: 'None',
+          source: PUSH_SOURCE,
+          recaptchaToken,
+        }),
+        'Failed to update user attributes!',
+      )
+    },
+  },
 }

@@ -1,7 +1,16 @@
 import type { Store } from 'vuex'
+import { isNative } from '@/core/platform'
+import { pushChannelsFor } from '@/core/pushChannels'
 import type { RootState } from '@/core/store/types'
 
-/** Starts the phone's push registration and channel subscriptions; nothing happens on the web. */
-export async function startPushRegistration(store: Store<RootState>): Promise<void> {
-  void store
+/**
+ * Starts the phone's push registration and channel subscriptions; nothing happens on the web.
+ * The dashboard passes a reCAPTCHA token for "register_push"; the address entry screen none.
+ */
+export async function startPushRegistration(
+  store: Store<RootState>,
+  recaptchaToken?: string,
+): Promise<void> {
+  if (!isNative()) return
+  await pushChannelsFor(store).register(recaptchaToken)
 }

@@ -1,2 +1,64 @@
+import { watch } from 'vue'
+import type { Store } from 'vuex'
+import { apiClient, apiUrl, JSON_HEADERS } from '@/core/apiClient'
+import { log } from '@/core/log'
+import {
+  type FcmTokenRecord,
+  GARBAGE_CHANNEL_ID,
+  NOT_SUBSCRIBED_TO_GARBAGE,
+  type NotificationChannel,
+  PUSH_SOURCE,
+} from '@/core/notificationsModule'
+import { getRecaptchaToken } from '@/core/recaptcha'
+import { useAppStore } from '@/core/store'
+import type { RootState } from '@/core/store/types'
+
+// The update reports to nobody: the back-end's answer, good or bad, changes nothing here.
+function ignoreAnswer(): void {}
+
+/** Sends this phone's new pickup days to the back-end when the garbage channel is on. */
+export async function processPushNotificationRegistration(store: Store<RootState>): Promise<void> {
+  try {
+    const tokenRecord = store.getters['notifications/getFcmToken'] as FcmTokenRecord | null
+    const garbageDate = store.getters['dide/garbageDate'] as string
+    const garbageDay = store.getters['dide/garbageDay'] as string
+    const recycleDate = store.getters['dide/recycleDate'] as string
+    const recycleDay = store.getters['dide/recycleDay'] as string
+    const channels = store.getters['notifications/getChannels'] as NotificationChannel[]
+    const garbageChannel = channels.find((channel) => channel.id === GARBAGE_CHANNEL_ID)
+    if (garbageChannel?.subscribed !== true) {
+      log(NOT_SUBSCRIBED_TO_GARBAGE)
+      return
+    }
+    const recaptchaToken = await getRecaptchaToken('signup_push')
+    if (tokenRecord === null || !tokenRecord.token) throw new Error('No device token')
+    apiClient
+      .post(
+        apiUrl('/v2/subscribePush'),
+        {
+          deviceToken: tokenRecord.token,
+          garbageDay,
+          recycleDay,
+          garbageDate,
+          recycleDate,
+          source: PUSH_SOURCE,
+          recaptchaToken,
+        },
+        JSON_HEADERS,
+      )
+      .then(ignoreAnswer, ignoreAnswer)
+  } catch (error) {
+    log('Error processing push notification registration:', error)
+  }
+}
+
 /** Keeps the back-end's copy of this phone's pickup days current as the garbage date changes. */
-export function usePushReminderUpdate(): void {}
+export function usePushReminderUpdate(): void {
+  const store = useAppStore()
+  watch(
+    () => store.getters['dide/garbageDate'] as string,
+    (next, previous) => {
+      if (next !== previous) void processPushNotificationRegistration(store)
+    },
+  )
+}

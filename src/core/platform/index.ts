@@ -22,3 +22,4 @@ export {
   type PushPermission,
   type PushTap,
 } from './push'
+export { checkPushPermission } from './pushPermission'

@@ -1,0 +1,127 @@
+import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
+import { createStore, type Store } from 'vuex'
+import { apiClient } from '@/core/apiClient'
+import { setLogSink } from '@/core/log'
+import * as platform from '@/core/platform'
+import { notifications, type NotificationsState } from '@/core/notificationsModule'
+
+vi.mock('@/core/apiClient', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/apiClient')>()),
+  apiClient: { post: vi.fn() },
+}))
+vi.mock('@/core/platform', () => ({ getFcmToken: vi.fn() }))
+
+const post = vi.mocked(apiClient.post)
+const answer = (status: number) => ({ status, data: {} }) as Awaited<ReturnType<typeof post>>
+
+let store: Store<{ notifications: NotificationsState }>
+let lines: string[]
+let restoreSink: ReturnType<typeof setLogSink>
+
+const garbage = (status: boolean) =>
+  store.commit('notifications/updateChannelSubscription', { channelId: 'garbage_push', status })
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  store = createStore({ modules: { notifications } })
+  store.commit('notifications/setFcmToken', { token: 'device-1' })
+  lines = []
+  restoreSink = setLogSink((...parts) => lines.push(parts.map(String).join(' ')))
+})
+
+afterEach(() => setLogSink(restoreSink))
+
+describe('notifications module', () => {
+  it('starts with the three channels undecided, in order', () => {
+    const channels = store.getters['notifications/getChannels']
+    expect(channels.map(({ id, name }: { id: string; name: string }) => [id, name])).toEqual([
+      ['common', 'Alerts'],
+      ['news_releases', 'News Release'],
+      ['garbage_push', 'Garbage Collection'],
+    ])
+    expect(JSON.parse(JSON.stringify(channels))[0]).toEqual({ id: 'common', name: 'Alerts' })
+  })
+
+  it('leaves the list unchanged for an unknown channel id', () => {
+    const before = JSON.stringify(store.state.notifications.channels)
+    store.commit('notifications/setSubscribeToChannel', { channel: { id: 'x' }, status: true })
+    store.commit('notifications/updateChannelSubscription', { channelId: 'x', status: true })
+    expect(JSON.stringify(store.state.notifications.channels)).toBe(before)
+  })
+
+  it('keeps the previous token record when the token request fails', async () => {
+    vi.mocked(platform.getFcmToken).mockRejectedValueOnce(new Error('unavailable'))
+    await store.dispatch('notifications/fetchFcmToken')
+    expect(store.getters['notifications/getFcmToken']).toEqual({ token: 'device-1' })
+    expect(lines).toEqual(['Error fetching FCM token: Error: unavailable'])
+  })
+
+  it.each([[undefined], [false]])(
+    'sends nothing on a change of address while the garbage channel is %s',
+    async (status) => {
+      if (status !== undefined) garbage(status)
+      await store.dispatch('notifications/updateUserAttributesChangeAddress', 'captcha')
+      expect(post).not.toHaveBeenCalled()
+      expect(lines).toEqual([
+        'User is not subscribed to the garbage_push channel. Skip push notification registration.',
+      ])
+    },
+  )
+
+  it('blanks the pickup days at the back-end on a change of address; only 200 is success', async () => {
+    garbage(true)
+    post.mockResolvedValueOnce(answer(200))
+    await store.dispatch('notifications/updateUserAttributesChangeAddress', 'captcha')
+    expect(post).toHaveBeenCalledWith(
+      '/demo-api/v2/subscribePush',
+      {
+        deviceToken: 'device-1',
+        garbageDate: 'None',
+        garbageDay: 'None',
+        recycleDate: 'None',
+        recycleDay: 'None',
+        source: 'Mobile_Device',
+        recaptchaToken: 'captcha',
+      },
+      { 'Content-Type': 'application/json' },
+    )
+    post.mockResolvedValueOnce(answer(202))
+    await expect(
+      store.dispatch('notifications/updateUserAttributesChangeAddress', 'captcha'),
+    ).rejects.toThrow('Failed to update user attributes!')
+  })
+
+  it.each([
+    ['subscribeToGarbagePushNotifications', 'Failed to subscribe for garbage push notifications!'],
+    [
+      'unsubscribeToGarbagePushNotifications',
+      'Failed to unsubscribe for garbage push notifications!',
+    ],
+  ])('%s fails on a 201 answer', async (action, message) => {
+    post.mockResolvedValueOnce(answer(201))
+    await expect(
+      store.dispatch(`notifications/${action}`, { deviceToken: 'device-1' }),
+    ).rejects.toThrow(message)
+  })
+
+  it('puts further subscribe fields after the fixed ones', async () => {
+    post.mockResolvedValueOnce(answer(200))
+    await store.dispatch('notifications/subscribeToGarbagePushNotifications', {
+      zone: 'A',
+      deviceToken: 'device-1',
+      garbageDate: '6/17',
+      garbageDay: 'WED',
+      recycleDate: '',
+      recycleDay: '',
+    })
+    expect(Object.keys(post.mock.calls[0][1] as object)).toEqual([
+      'deviceToken',
+      'garbageDate',
+      'garbageDay',
+      'recycleDate',
+      'recycleDay',
+      'source',
+      'zone',
+    ])
+  })
+})
