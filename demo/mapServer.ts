@@ -1,0 +1,130 @@
+import { json, type DemoAnswer } from './http'
+import {
+  nearestParcel,
+  PARCELS,
+  parcelRing,
+  situsStreet,
+  streetNameKeys,
+  type DemoParcel,
+} from './data/property'
+
+// The city's map server: the Tide_Coder reverse geocoder and layer 12 (parcels) of the property
+// information service. Like the real services these answer errors inside a 200 answer.
+
+const CITY = 'HALVERN'
+const REGION = 'CA'
+
+const arcgisError = (details: string[], message = 'Unable to complete operation.'): DemoAnswer =>
+  json({ error: { code: 400, message, details } })
+
+/** "lng,lat", with the blank or plus sign the app puts after the comma. */
+function parseLocation(text: string | null): { lat: number; lng: number } | undefined {
+  if (text === null) return undefined
+  const parts = text.split(',').map((part) => part.trim().replace(/^\+/, ''))
+  if (parts.length !== 2 || parts.some((part) => part === '')) return undefined
+  const [lng, lat] = parts.map(Number)
+  const valid =
+    Number.isFinite(lng) && Number.isFinite(lat) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180
+  return valid ? { lat, lng } : undefined
+}
+
+export function reverseGeocode(query: URLSearchParams): DemoAnswer {
+  const location = parseLocation(query.get('location'))
+  if (location === undefined) return arcgisError(['Location is invalid.'])
+  const parcel = nearestParcel(location.lat, location.lng)
+  if (parcel === undefined) {
+    return arcgisError(
+      ['Unable to find address for the specified location.'],
+      'Cannot perform query. Invalid query parameters.',
+    )
+  }
+  const street = situsStreet(parcel)
+  return json({
+    address: {
+      Match_addr: `${street}, ${CITY}, ${REGION}, ${parcel.zip}`,
+      LongLabel: `${street}, ${CITY}, ${REGION}, ${parcel.zip}, USA`,
+      ShortLabel: street,
+      Addr_type: 'PointAddress',
+      AddNum: parcel.number,
+      Address: street,
+      City: CITY,
+      Region: REGION,
+      Postal: parcel.zip,
+      CountryCode: 'USA',
+    },
+    location: {
+      x: parcel.longitude,
+      y: parcel.latitude,
+      spatialReference: { wkid: 4326, latestWkid: 4326 },
+    },
+  })
+}
+
+type WhereField = 'ST_NUM' | 'ST_DIR' | 'ST_NAME' | 'ST_TYPE' | 'ZIP'
+
+/** The conditions of a where clause such as ST_NUM = '48' and ST_NAME = 'O''HARA'. */
+export function parseWhere(where: string): Partial<Record<WhereField, string>> {
+  const conditions: Partial<Record<WhereField, string>> = {}
+  const pattern = /\b(ST_NUM|ST_DIR|ST_NAME|ST_TYPE|ZIP)\s*=\s*(?:'((?:[^']|'')*)'|(\d+))/gi
+  for (const match of where.matchAll(pattern)) {
+    const field = match[1].toUpperCase() as WhereField
+    conditions[field] = (match[2] ?? match[3] ?? '').replace(/''/g, "'")
+  }
+  return conditions
+}
+
+/** Matches on house number and street name only, forgiving how a parser wrote the name. */
+export function parcelsMatching(where: string): DemoParcel[] {
+  const conditions = parseWhere(where)
+  const number = conditions.ST_NUM?.trim().replace(/^0+(?=\d)/, '')
+  const name = conditions.ST_NAME
+  if (number === undefined || name === undefined) return []
+  const wanted = streetNameKeys(name)
+  return PARCELS.filter((parcel) => {
+    if (parcel.number !== number) return false
+    return [...streetNameKeys(parcel.street)].some((key) => wanted.has(key))
+  })
+}
+
+const FIELDS = [
+  { name: 'OBJECTID', type: 'esriFieldTypeOID', alias: 'OBJECTID' },
+  { name: 'GPIN', type: 'esriFieldTypeString', alias: 'GPIN', length: 16 },
+  { name: 'ST_NUM', type: 'esriFieldTypeString', alias: 'ST_NUM', length: 10 },
+  { name: 'ST_DIR', type: 'esriFieldTypeString', alias: 'ST_DIR', length: 2 },
+  { name: 'ST_NAME', type: 'esriFieldTypeString', alias: 'ST_NAME', length: 40 },
+  { name: 'ST_TYPE', type: 'esriFieldTypeString', alias: 'ST_TYPE', length: 6 },
+  { name: 'ZIP', type: 'esriFieldTypeString', alias: 'ZIP', length: 5 },
+]
+
+export function parcelQuery(query: URLSearchParams): DemoAnswer {
+  const where = (query.get('where') ?? '').trim()
+  if (where === '') {
+    return arcgisError([
+      "Either 'where' parameter or 'geometry' or 'text' or 'objectIds' parameter has to be specified.",
+    ])
+  }
+  if (Object.keys(parseWhere(where)).length === 0) {
+    return arcgisError(["'where' parameter is invalid"])
+  }
+  const withGeometry = (query.get('returnGeometry') ?? 'true').toLowerCase() !== 'false'
+  const features = parcelsMatching(where).map((parcel) => ({
+    attributes: {
+      OBJECTID: PARCELS.indexOf(parcel) + 1,
+      GPIN: parcel.gpin,
+      ST_NUM: parcel.number,
+      ST_DIR: parcel.prefix,
+      ST_NAME: parcel.street,
+      ST_TYPE: parcel.type,
+      ZIP: parcel.zip,
+    },
+    ...(withGeometry ? { geometry: { rings: [parcelRing(parcel)] } } : {}),
+  }))
+  return json({
+    displayFieldName: 'GPIN',
+    fieldAliases: Object.fromEntries(FIELDS.map((field) => [field.name, field.alias])),
+    geometryType: 'esriGeometryPolygon',
+    spatialReference: { wkid: 4326, latestWkid: 4326 },
+    fields: FIELDS,
+    features,
+  })
+}
