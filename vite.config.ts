@@ -5,6 +5,13 @@ import tailwindcss from '@tailwindcss/vite'
 import { demoBackend } from './demo/plugin'
 import { webFiles } from './scripts/webFiles'
 
+const assetFolder = (fileName: string): string => {
+  if (/\.css$/i.test(fileName)) return 'css'
+  if (/\.(woff2?|ttf|otf|eot)$/i.test(fileName)) return 'fonts'
+  if (/\.(webp|png|jpe?g|gif|svg|avif|ico)$/i.test(fileName)) return 'img'
+  return 'assets'
+}
+
 // The host page and the web build files live in web/; the program in src/.
 export default defineConfig({
   root: fileURLToPath(new URL('./web', import.meta.url)),
@@ -12,7 +19,12 @@ export default defineConfig({
   publicDir: fileURLToPath(new URL('./web/public', import.meta.url)),
   plugins: [vue(), tailwindcss(), webFiles(), demoBackend()],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // Libraries shipped as UMD bundles require('vue'); without this they would pull in a
+      // second copy of Vue, template compiler included.
+      { find: /^vue$/, replacement: 'vue/dist/vue.runtime.esm-bundler.js' },
+    ],
   },
   server: {
     port: 5173,
@@ -24,10 +36,12 @@ export default defineConfig({
     emptyOutDir: true,
     rollupOptions: {
       output: {
+        // Every built file name carries an 8-hex-digit content hash; files are grouped by kind.
         hashCharacters: 'hex',
-        entryFileNames: 'assets/[name].[hash:8].js',
-        chunkFileNames: 'assets/[name].[hash:8].js',
-        assetFileNames: 'assets/[name].[hash:8][extname]',
+        entryFileNames: 'js/[name].[hash:8].js',
+        chunkFileNames: 'js/[name].[hash:8].js',
+        assetFileNames: (asset) =>
+          `${assetFolder(asset.names?.[0] ?? '')}/[name].[hash:8][extname]`,
       },
     },
   },

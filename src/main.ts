@@ -1,5 +1,61 @@
-import { createApp } from 'vue'
-import App from './core/App.vue'
-import { store, key } from './core/store'
+import { createApp, h } from 'vue'
+import '@/assets/main.css'
+import App from '@/core/App.vue'
+import { store, key } from '@/core/store'
+import { installPersistence } from '@/core/store/persistence'
+import { startSignInClient } from '@/core/signInClient'
+import { createAppRouter, installBackButton } from '@/core/router'
+import { registerSignInPlugin } from '@/core/signInPlugin'
+import { registerServiceWorker } from '@/core/serviceWorker'
+import { FontAwesomeIconComponent, registerIcons } from '@/core/icons'
+import { showSmartBanner } from '@/core/smartBanner'
+import { installPrimeVue, registerSelectBox } from '@/core/primevue'
+import { installToasts } from '@/core/toast'
+import { installLoadingOverlay } from '@/core/loadingOverlay'
+import { installRecaptcha } from '@/core/recaptcha'
+import { registerFormControls } from '@/components/form'
+import { isNative } from '@/core/platform'
+import { settings } from '@/core/settings'
+import { log } from '@/core/log'
 
-createApp(App).use(store, key).mount('#app')
+// 1. Loading the program, before any view exists.
+startSignInClient(store)
+const router = createAppRouter(store)
+installBackButton(router)
+registerSignInPlugin()
+if (settings.isProduction && !isNative()) void registerServiceWorker()
+registerIcons()
+
+// 2. The application, from the root view.
+const app = createApp({
+  beforeCreate() {
+    void store.dispatch('initialiseStore')
+  },
+  created() {
+    if (!isNative())
+      showSmartBanner().catch((error: unknown) => log('Smart app banner failed', error))
+  },
+  render: () => h(App),
+})
+
+// 3. The component library, unstyled.
+installPrimeVue(app)
+
+// 4. The other services; the router's first navigation starts here.
+installToasts(app)
+installLoadingOverlay(app)
+registerFormControls(app)
+app.use(router)
+app.use(store, key)
+// Usable as <font-awesome-icon> as well.
+app.component('FontAwesomeIcon', FontAwesomeIconComponent)
+registerSelectBox(app)
+
+// 5. Mounting.
+app.mount('#app')
+
+// 6. After mounting.
+installRecaptcha(settings.siteKey)
+
+// 7. Last: every later mutation writes the whole state to device storage.
+installPersistence(store)

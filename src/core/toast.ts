@@ -1,10 +1,29 @@
+import type { App } from 'vue'
+// Named imports only: the package is a CommonJS bundle, whose default import differs between
+// the dev server and the build.
+import { useToast } from 'vue-toast-notification'
+import 'vue-toast-notification/dist/theme-sugar.css'
+import { TOAST_DURATION_MS } from '@/core/constants'
+
 export type ToastType = 'error' | 'success' | 'info' | 'warning' | 'default'
 
-/** Opens a toast at the top of the screen. */
-export function showToast(message: string, type: ToastType = 'default', durationMs = 5000): void {
-  void message
-  void type
-  void durationMs
+const toasts = useToast({ position: 'top', duration: TOAST_DURATION_MS })
+
+/** Installs the toast service for every screen. */
+export function installToasts(app: App): void {
+  app.config.globalProperties.$toast = toasts
+  app.provide('$toast', toasts)
 }
 
-export function clearToasts(): void {}
+/** Opens a toast at the top of the screen. */
+export function showToast(
+  message: string,
+  type: ToastType = 'default',
+  durationMs = TOAST_DURATION_MS,
+): void {
+  toasts.open({ message, type, position: 'top', duration: durationMs })
+}
+
+export function clearToasts(): void {
+  toasts.clear()
+}

@@ -1,0 +1,18 @@
+import type { Router } from 'vue-router'
+import { exitApp, onBackButton, platformName } from '@/core/platform'
+import { log } from '@/core/log'
+
+// On these screens there is nowhere sensible to go back to: the button closes the app.
+const CLOSING_PATHS = new Set(['/', '/dide'])
+
+/** The Android hardware back button; elsewhere nothing is registered. */
+export function installBackButton(router: Router, location: Location = window.location): void {
+  if (platformName() !== 'android') return
+  onBackButton(() => {
+    if (CLOSING_PATHS.has(location.pathname)) {
+      exitApp().catch((error: unknown) => log('App could not be closed', error))
+    } else {
+      router.back()
+    }
+  })
+}

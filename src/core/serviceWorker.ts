@@ -1,0 +1,70 @@
+import { log } from '@/core/log'
+
+export const SERVICE_WORKER_URL = '/service-worker.js'
+
+export type ServiceWorkerHooks = {
+  ready: () => void
+  registered: () => void
+  cached: () => void
+  updatefound: () => void
+  updated: () => void
+  offline: () => void
+  error: (error: unknown) => void
+}
+
+// Registration events only write to the diagnostic log; none changes what the resident sees.
+export const serviceWorkerLogHooks: ServiceWorkerHooks = {
+  ready: () => {
+    log('App is being served from cache by a service worker.')
+    log('For more details, see https://developer.mozilla.org/docs/Web/API/Service_Worker_API')
+  },
+  registered: () => log('Service worker has been registered.'),
+  cached: () => log('Content has been cached for offline use.'),
+  updatefound: () => log('New content is downloading.'),
+  updated: () => log('New content is available; please refresh.'),
+  offline: () => log('No internet connection found. App is running in offline mode.'),
+  error: (error) => log('Error during service worker registration:', error),
+}
+
+// A build without a worker answers its address with "not found" (or with the host page):
+// then there is nothing to register and nothing to report.
+async function workerExists(url: string): Promise<boolean> {
+  try {
+    const response = await fetch(url, { method: 'HEAD', cache: 'no-store' })
+    return response.ok && (response.headers.get('content-type') ?? '').includes('javascript')
+  } catch {
+    return false
+  }
+}
+
+function watchInstalling(registration: ServiceWorkerRegistration, hooks: ServiceWorkerHooks) {
+  const installing = registration.installing
+  if (installing === null) return
+  installing.addEventListener('statechange', () => {
+    if (installing.state !== 'installed') return
+    // With a controller in place this is a new version; without one, the first install.
+    if (navigator.serviceWorker.controller) hooks.updated()
+    else hooks.cached()
+  })
+}
+
+/** Registers the worker at the site root, when the browser has workers and the build has one. */
+export async function registerServiceWorker(
+  hooks: ServiceWorkerHooks = serviceWorkerLogHooks,
+  url = SERVICE_WORKER_URL,
+): Promise<void> {
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return
+  if (!(await workerExists(url))) return
+  try {
+    const registration = await navigator.serviceWorker.register(url)
+    hooks.registered()
+    if (registration.active) void navigator.serviceWorker.ready.then(() => hooks.ready())
+    registration.addEventListener('updatefound', () => {
+      hooks.updatefound()
+      watchInstalling(registration, hooks)
+    })
+    window.addEventListener('offline', () => hooks.offline())
+  } catch (error) {
+    hooks.error(error)
+  }
+}
