@@ -21,6 +21,10 @@ export function shortName(name: unknown): string {
   return (beforeBlank.trim() === '' ? head : beforeBlank) + ELLIPSIS
 }
 
+// Events are JSON from the back-end (possibly behind the store's reactive proxies): a JSON
+// round trip copies them deeply where structuredClone would refuse the proxies.
+const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
+
 const occurrencesOf = (event: EventRecord): unknown[] =>
   Array.isArray(event.occurrences) ? event.occurrences : []
 
@@ -42,8 +46,8 @@ export function deriveEntries(events: unknown): EventEntry[] {
     if (occurrences.length > 1)
       for (const occurrence of occurrences)
         entries.push({
-          ...structuredClone(withName),
-          occurrences: [structuredClone(occurrence)],
+          ...copyOf(withName),
+          occurrences: [copyOf(occurrence)],
         } as EventEntry)
     else entries.push(withName)
   }

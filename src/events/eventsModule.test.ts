@@ -76,3 +76,19 @@ describe('mutations', () => {
     ).toEqual(['2027-01-03T10:00:00', '2027-01-10T10:00:00'])
   })
 })
+
+describe('entries from the store', () => {
+  it('derives entries from a place list held reactively in the store', () => {
+    const store = makeStore()
+    const occurrences = [
+      { start: '2027-01-10T10:00:00', end: '', url: '' },
+      { start: '2027-01-03T10:00:00', end: '', url: '' },
+    ]
+    store.commit('events/setEvents', {
+      data: [{ name: 'Chess', occurrences }],
+      nameOfLocationObj: 'eventsLibrary',
+    })
+    store.commit('events/setEventsMeta', store.getters['events/eventsLibrary'])
+    expect(state(store).eventsMeta).toHaveLength(2)
+  })
+})
