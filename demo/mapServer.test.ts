@@ -1,0 +1,156 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { PARCELS, situsStreet } from './data/property'
+import { parseWhere } from './mapServer'
+import { startDemoServer, type DemoCaller } from './testServer'
+
+let call: DemoCaller
+let close: () => Promise<void>
+
+beforeAll(async () => {
+  ;({ call, close } = await startDemoServer())
+})
+afterAll(() => close())
+
+const SERVICES = '/arcgis/rest/services/mapservices/rest/services'
+const GEOCODER = `${SERVICES}/GeoServices/Tide_Coder/GeocodeServer/reverseGeocode`
+const PARCEL_LAYER = `${SERVICES}/Basemaps/Property_Information/MapServer/12/query`
+
+/** The where clause as the app writes it: each part quoted, inner quotes doubled. */
+function whereClause(parts: [string, string][]): string {
+  return parts.map(([field, value]) => `${field} = '${value.replace(/'/g, "''")}'`).join(' and ')
+}
+
+const outline = (where: string) =>
+  call(
+    'GET',
+    `${PARCEL_LAYER}?returnGeometry=true&outSR=4326&f=json&where=${encodeURIComponent(where)}`,
+  )
+
+type FeatureSet = { features: { geometry: { rings: number[][][] } }[] }
+
+describe('parcel layer', () => {
+  it.each<[string, [string, string][], string]>([
+    [
+      'a quote, doubled',
+      [
+        ['ST_NUM', '48'],
+        ['ST_NAME', "O'Hara"],
+        ['ST_TYPE', 'St'],
+      ],
+      '4211-08-3356',
+    ],
+    [
+      'the quote dropped by the parser',
+      [
+        ['ST_NUM', '48'],
+        ['ST_NAME', 'OHara'],
+      ],
+      '4211-08-3356',
+    ],
+    [
+      'an accented letter',
+      [
+        ['ST_NUM', '905'],
+        ['ST_NAME', 'Peña'],
+        ['ST_TYPE', 'Ln'],
+      ],
+      '4212-61-0043',
+    ],
+    [
+      'the accented letter dropped',
+      [
+        ['ST_NUM', '905'],
+        ['ST_NAME', 'Pea'],
+        ['ST_TYPE', 'Ln'],
+      ],
+      '4212-61-0043',
+    ],
+    [
+      'an ampersand',
+      [
+        ['ST_NUM', '350'],
+        ['ST_NAME', 'Town & Country'],
+      ],
+      '4213-27-5518',
+    ],
+    [
+      'a direction and a zip',
+      [
+        ['ST_NUM', '2211'],
+        ['ST_DIR', 'N'],
+        ['ST_NAME', 'Seabright'],
+        ['ZIP', '90431'],
+      ],
+      '4209-90-1206',
+    ],
+  ])('answers the outline for a street with %s', async (_case, parts, gpin) => {
+    const where = whereClause(parts)
+    const reply = await outline(where)
+    expect(reply.status).toBe(200)
+    const { features } = reply.json as FeatureSet & { features: { attributes: { GPIN: string } }[] }
+    expect(features).toHaveLength(1)
+    expect(features[0].attributes.GPIN).toBe(gpin)
+
+    const ring = features[0].geometry.rings[0]
+    const parcel = PARCELS.find((entry) => entry.gpin === gpin)
+    expect(ring.length).toBeGreaterThanOrEqual(4)
+    expect(ring[0]).toEqual(ring[ring.length - 1])
+    for (const [x, y] of ring) {
+      // x is the longitude, y the latitude, within a few dozen metres of the parcel's point.
+      expect(Math.abs(x - (parcel?.longitude ?? 0))).toBeLessThan(0.0005)
+      expect(Math.abs(y - (parcel?.latitude ?? 0))).toBeLessThan(0.0005)
+    }
+  })
+
+  it('answers a street that is no parcel with an empty feature list', async () => {
+    const reply = await outline(
+      whereClause([
+        ['ST_NUM', '1'],
+        ['ST_NAME', 'Nowhere'],
+      ]),
+    )
+    expect((reply.json as FeatureSet).features).toEqual([])
+  })
+
+  it.each(['', 'OBJECTID > 0'])(
+    'answers the where clause %j with an error record',
+    async (where) => {
+      const reply = await outline(where)
+      const { error } = reply.json as { error: { details: string[] } }
+      expect(error.details.length).toBeGreaterThan(0)
+      expect(reply.json).not.toHaveProperty('features')
+    },
+  )
+
+  it('reads doubled quotes and bare numbers in the where clause', () => {
+    expect(parseWhere("ST_NUM = 48 and st_name = 'O''''Hara'")).toEqual({
+      ST_NUM: '48',
+      ST_NAME: "O''Hara",
+    })
+  })
+})
+
+describe('reverse geocoder', () => {
+  const geocode = (location: string) =>
+    call('GET', `${GEOCODER}?f=pjson&featureTypes=PointAddress,StreetAddress&location=${location}`)
+
+  it.each(PARCELS.map((parcel) => [situsStreet(parcel), parcel] as const))(
+    'finds %j at its parcel, however the plus sign travels',
+    async (street, parcel) => {
+      for (const separator of [',+', ',%2B', ',', ',%20']) {
+        const reply = await geocode(`${parcel.longitude}${separator}${parcel.latitude + 0.0002}`)
+        expect((reply.json as { address: { Address: string } }).address.Address).toBe(street)
+      }
+    },
+  )
+
+  it.each([
+    ['-100.5,+40.1', 'Unable to find address for the specified location.'],
+    ['nonsense', 'Location is invalid.'],
+    ['', 'Location is invalid.'],
+  ])('answers %j with an error record and its details', async (location, detail) => {
+    const reply = await geocode(location)
+    expect(reply.status).toBe(200)
+    expect(reply.json).toEqual({ error: expect.objectContaining({ details: [detail] }) })
+  })
+})
