@@ -1,0 +1,113 @@
+import { ref } from 'vue'
+import { apiClient, apiUrl, failureResponse, JSON_HEADERS } from '@/core/apiClient'
+import { getRecaptchaToken } from '@/core/recaptcha'
+import { useAppStore } from '@/core/store'
+
+export const CAPTCHA_FAILED = 'There was a problem verifying the CAPTCHA. Please try again.'
+export const UNEXPECTED_ERROR = 'An unexpected error occurred.'
+export const NETWORK_ERROR = 'Network error. Please try again.'
+
+/** The dashboard's pickup texts at the moment of sending. */
+export type PickupTexts = {
+  garbageDate: string
+  garbageDay: string
+  recycleDate: string
+  recycleDay: string
+}
+
+export type SignupOptions = {
+  /** reCAPTCHA action of the card. */
+  action: string
+  /** Back-end path of the sign-up. */
+  path: string
+  /** The message for a contact that cannot be sent, or null when it can. */
+  check: (contact: string) => string | null
+  body: (contact: string, pickup: PickupTexts, token: string) => Record<string, unknown>
+}
+
+const messageOf = (body: unknown): string | undefined => {
+  const message = (body as { message?: unknown } | null | undefined)?.message
+  return typeof message === 'string' && message !== '' ? message : undefined
+}
+
+const descriptionOf = (error: unknown): string | undefined =>
+  error instanceof Error && error.message !== '' ? error.message : undefined
+
+/** The state and operations of one reminder sign-up card (text message or e-mail). */
+export function useReminderSignup(options: SignupOptions) {
+  const store = useAppStore()
+  const contact = ref('')
+  const message = ref('')
+  const isLoading = ref(false)
+  const isSuccess = ref(false)
+  const formKey = ref(0)
+
+  const pickupTexts = (): PickupTexts => ({
+    garbageDate: store.getters['dide/garbageDate'] as string,
+    garbageDay: store.getters['dide/garbageDay'] as string,
+    recycleDate: store.getters['dide/recycleDate'] as string,
+    recycleDay: store.getters['dide/recycleDay'] as string,
+  })
+
+  /** Opening a card shows a fresh form: no notice, no contact, no message. */
+  function reset() {
+    isSuccess.value = false
+    contact.value = ''
+    message.value = ''
+  }
+
+  /** Empties the field and draws it anew. */
+  function clearForm() {
+    contact.value = ''
+    message.value = ''
+    formKey.value += 1
+  }
+
+  // The answer lands whenever it comes, also after the card was closed.
+  async function send(token: string) {
+    try {
+      const response = await apiClient.post(
+        apiUrl(options.path),
+        options.body(contact.value, pickupTexts(), token),
+        JSON_HEADERS,
+      )
+      isLoading.value = false
+      if (response.status === 200) {
+        isSuccess.value = true
+        contact.value = ''
+        message.value = ''
+      } else {
+        message.value = messageOf(response.data) ?? UNEXPECTED_ERROR
+      }
+    } catch (error) {
+      isLoading.value = false
+      const answer = failureResponse(error)
+      message.value =
+        answer !== undefined
+          ? (messageOf(answer.data) ?? descriptionOf(error) ?? UNEXPECTED_ERROR)
+          : (descriptionOf(error) ?? NETWORK_ERROR)
+    }
+  }
+
+  async function submit() {
+    let token: string
+    try {
+      token = await getRecaptchaToken(options.action)
+    } catch {
+      isLoading.value = false
+      message.value = CAPTCHA_FAILED
+      return
+    }
+    isLoading.value = true
+    const refusal = options.check(contact.value)
+    if (refusal !== null) {
+      isLoading.value = false
+      message.value = refusal
+      return
+    }
+    message.value = ''
+    void send(token)
+  }
+
+  return { contact, message, isLoading, isSuccess, formKey, reset, clearForm, submit }
+}
