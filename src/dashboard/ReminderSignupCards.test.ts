@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import { apiClient } from '@/core/apiClient'
+import { getRecaptchaToken } from '@/core/recaptcha'
+import { key } from '@/core/store'
+import ReminderSignupCards from './ReminderSignupCards.vue'
+
+vi.mock('@/core/store', async () => {
+  const { useStore } = await import('vuex')
+  const storeKey = Symbol('store')
+  return { key: storeKey, useAppStore: () => useStore(storeKey) }
+})
+vi.mock('@/core/apiClient', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/apiClient')>()),
+  apiClient: { post: vi.fn() },
+}))
+vi.mock('@/core/recaptcha', () => ({ getRecaptchaToken: vi.fn(async () => 'captcha') }))
+
+type Answer = Awaited<ReturnType<typeof apiClient.post>>
+const post = vi.mocked(apiClient.post)
+
+const pickup = { garbageDate: '6/17', garbageDay: 'WED', recycleDate: '', recycleDay: '' }
+const store = createStore({
+  modules: {
+    dide: {
+      namespaced: true,
+      state: () => ({ ...pickup }),
+      getters: {
+        garbageDate: (state: typeof pickup) => state.garbageDate,
+        garbageDay: (state: typeof pickup) => state.garbageDay,
+        recycleDate: (state: typeof pickup) => state.recycleDate,
+        recycleDay: (state: typeof pickup) => state.recycleDay,
+      },
+      mutations: {
+        setGarbageDate(state: typeof pickup, date: string) {
+          state.garbageDate = date
+        },
+      },
+    },
+  },
+})
+
+const mountCards = (open: 'sms' | 'email' | null) =>
+  mount(ReminderSignupCards, {
+    props: { open },
+    attachTo: document.body,
+    global: { plugins: [[store, key]] },
+  })
+
+type Cards = ReturnType<typeof mountCards>
+
+async function signUp(cards: Cards, contact: string) {
+  await cards.get('input').setValue(contact)
+  await cards.get('form').trigger('submit')
+  await flushPromises()
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  post.mockResolvedValue({ status: 200, data: {} } as Answer)
+})
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('reminder sign-up cards', () => {
+  it('refuses without a reCAPTCHA token and leaves the button enabled', async () => {
+    vi.mocked(getRecaptchaToken).mockRejectedValueOnce(new Error('refused'))
+    const cards = mountCards('sms')
+    await signUp(cards, '757-555-1234')
+    expect(cards.text()).toContain('There was a problem verifying the CAPTCHA. Please try again.')
+    expect(cards.get('button[type="submit"]').attributes('disabled')).toBeUndefined()
+    expect(post).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a 201 without a message', { status: 201, data: {} }, 'An unexpected error occurred.'],
+    ['a 202 with a message', { status: 202, data: { message: 'Queued.' } }, 'Queued.'],
+    [
+      'a 201 with a non-text message',
+      { status: 201, data: { message: 7 } },
+      'An unexpected error occurred.',
+    ],
+  ])('e-mail: %s shows its message under the e-mail field', async (_, answer, message) => {
+    post.mockResolvedValueOnce(answer as Answer)
+    const cards = mountCards('email')
+    await signUp(cards, 'pat@halvern.org')
+    expect(cards.text()).toContain(message)
+    expect(cards.text()).not.toContain('Successfully registered')
+    expect((cards.get('input').element as HTMLInputElement).value).toBe('pat@halvern.org')
+  })
+
+  it('sends the pickup texts of the moment of sending', async () => {
+    const cards = mountCards('sms')
+    store.commit('dide/setGarbageDate', '6/24')
+    await signUp(cards, '757-555-1234')
+    expect(post).toHaveBeenCalledWith(
+      '/demo-api/v2/validatePhone',
+      {
+        destinationNumber: '7575551234',
+        garbageDate: '6/24',
+        recyclingDate: '',
+        garbageDay: 'WED',
+        recyclingDay: '',
+        token: 'captcha',
+      },
+      { 'Content-Type': 'application/json' },
+    )
+    expect(getRecaptchaToken).toHaveBeenCalledWith('signup_sms')
+  })
+
+  it('keeps the card busy until the answer, which lands also after closing', async () => {
+    let answer: (value: Answer) => void = () => undefined
+    post.mockReturnValueOnce(new Promise<Answer>((resolve) => (answer = resolve)))
+    const cards = mountCards('sms')
+    await signUp(cards, '757-555-1234')
+    expect(cards.get('button[type="submit"]').attributes('disabled')).toBeDefined()
+    await cards.setProps({ open: null })
+    answer({ status: 200, data: {} } as Answer)
+    await flushPromises()
+    await cards.setProps({ open: 'sms' })
+    expect(cards.find('input').exists()).toBe(true)
+    expect(cards.get('button[type="submit"]').attributes('disabled')).toBeUndefined()
+    expect(cards.text()).not.toContain('Successfully registered')
+  })
+
+  it('the two cards keep their own messages', async () => {
+    const cards = mountCards('sms')
+    await signUp(cards, '757-555')
+    await cards.setProps({ open: 'email' })
+    expect(cards.text()).not.toContain('Please enter a valid phone number')
+    await signUp(cards, 'pat@halvern')
+    expect(cards.text()).toContain(
+      'Please enter a valid email address, like resident@halvern.example.',
+    )
+  })
+})
