@@ -189,6 +189,14 @@ describe('opening sequence', () => {
     expect(logLines.join('\n')).toMatch(/Nearby places not loaded.*Network Error/)
   })
 
+  it('still fetches a missing parcel after a failed start, so it does not stay busy', async () => {
+    answerBackEnd({ failLocations: true })
+    const { screen, getGpin } = await mountScreen('', { storedAddress: '120 Harbor Way' })
+    expect(getGpin).toHaveBeenCalledWith(expect.anything(), '120 Harbor Way')
+    expect(screen.find('[role="status"]').exists()).toBe(false)
+    expect(get.mock.calls.map(([address]) => address)).toEqual(['/api/v2/locations'])
+  })
+
   it('shows the busy indicator until the stored address brings a parcel', async () => {
     const made = makeStore('', { storedAddress: '120 Harbor Way' })
     let release: () => void = () => {}
