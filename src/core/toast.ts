@@ -11,7 +11,8 @@ const toasts = useToast({ position: 'top', duration: TOAST_DURATION_MS })
 
 /** Installs the toast service for every screen. */
 export function installToasts(app: App): void {
-  app.config.globalProperties.$toast = toasts
+  // `this.$toast` in templates, as the toast plugin itself would offer it.
+  Object.assign(app.config.globalProperties, { $toast: toasts })
   app.provide('$toast', toasts)
 }
 

@@ -1,0 +1,155 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory, type Router } from 'vue-router'
+import { createAppRouter } from '@/core/router'
+import type { GetterSource } from './guards'
+
+// The screens themselves are not under test: each route draws a stub.
+const { stub } = vi.hoisted(() => ({
+  stub: (name: string) => ({ default: { name, render: () => null } }),
+}))
+vi.mock('@/property/AddressEntryScreen.vue', () => stub('AddressEntryScreen'))
+vi.mock('@/dashboard/DashboardScreen.vue', () => stub('DashboardScreen'))
+vi.mock('@/events/EventsScreen.vue', () => stub('EventsScreen'))
+vi.mock('@/news/NewsScreen.vue', () => stub('NewsScreen'))
+vi.mock('@/settings/SettingsScreen.vue', () => stub('SettingsScreen'))
+vi.mock('@/services/NotFoundScreen.vue', () => stub('NotFoundScreen'))
+
+type Stored = { address?: string | Promise<string>; details?: unknown }
+
+// Getters like the store's: read anew on every access, the address asynchronously.
+function fakeStore(stored: Stored): GetterSource & { reads: string[] } {
+  const reads: string[] = []
+  return {
+    reads,
+    getters: {
+      get 'home/userAddress'() {
+        reads.push('userAddress')
+        return Promise.resolve(stored.address ?? '')
+      },
+      get 'home/details'() {
+        reads.push('details')
+        return stored.details
+      },
+    },
+  }
+}
+
+async function openAt(path: string, stored: Stored = {}): Promise<Router> {
+  const router = createAppRouter(fakeStore(stored), createMemoryHistory())
+  await router.push(path)
+  return router
+}
+
+const description = () =>
+  document.querySelector('meta[name="description"]')?.getAttribute('content') ?? null
+
+beforeEach(() => {
+  document.head.innerHTML = '<meta name="description" content="start" />'
+  document.title = ''
+})
+
+describe('route table', () => {
+  it.each([
+    ['/', 'Home', 'Halvern Property Search and City Services'],
+    ['/dide', 'DiDE', 'Halvern Property Information, Waste Management & Local Services'],
+    ['/events', 'Events', 'Explore Events in Halvern | Local Activities & More'],
+    ['/help', 'HELP Q&A  ', 'HV Ravozed Mobile App Help & Troubleshooting | Support'],
+    ['/terms', 'Privacy Policy', 'HV Ravozed Terms, Privacy Policy & Info Security | HV'],
+    ['/services', 'Services', 'Property Info, Library, Police, Water Bill & More | Services'],
+    ['/news/all', 'News', 'Halvern News | Latest Updates, Events & More'],
+    ['/settings', 'Settings', 'HV Ravozed Settings | Halvern Info & User Config'],
+    ['/apps', 'Apps', 'Halvern Mobile Apps | City Services, Information & More'],
+    [
+      '/do-reririduzo-verezov',
+      'Parking',
+      'Halvern Live Parking Map | Find Parking Spots & Garages',
+    ],
+    [
+      '/library-registration',
+      'Library',
+      'Halvern Library Registration | Create Your Library Account',
+    ],
+    ['/news', '404', '404 Error - Page Not Found | HV Ravozed App'],
+    ['/one/two/three', '404', '404 Error - Page Not Found | HV Ravozed App'],
+  ])('%s is the route "%s" titled "%s"', (path, name, title) => {
+    const router = createAppRouter(fakeStore({}), createMemoryHistory())
+    const route = router.resolve(path)
+    expect(route.name).toBe(name)
+    expect(route.meta.title).toBe(title)
+  })
+
+  it('hands the news tab to the screen as its property', () => {
+    const router = createAppRouter(fakeStore({}), createMemoryHistory())
+    const route = router.resolve('/news/newsReleases')
+    expect(route.params).toEqual({ tab: 'newsReleases' })
+    expect(router.getRoutes().find((r) => r.name === 'News')?.props).toEqual({ default: true })
+  })
+
+  it('keeps the descriptions without a closing full stop as they are', () => {
+    const router = createAppRouter(fakeStore({}), createMemoryHistory())
+    expect(router.resolve('/do-reririduzo-verezov').meta.description).toMatch(/parking spaces$/)
+    expect(router.resolve('/x').meta.description).toMatch(/the best experience$/)
+  })
+})
+
+describe('title hook', () => {
+  it('sets the title and the description meta of the entered screen', async () => {
+    await openAt('/terms')
+    expect(document.title).toBe('HV Ravozed Terms, Privacy Policy & Info Security | HV')
+    expect(description()).toBe(
+      'Explore terms, privacy policy, and information security for the HV Ravozed website. Learn about services and policies for residents and visitors.',
+    )
+  })
+
+  it('leaves a page without a description meta alone', async () => {
+    document.head.innerHTML = ''
+    await openAt('/apps')
+    expect(document.title).toBe('Halvern Mobile Apps | City Services, Information & More')
+    expect(description()).toBeNull()
+  })
+})
+
+describe('home guard', () => {
+  it.each([
+    ['an address and no details yet', { address: '1 Main St', details: '' }, '/dide'],
+    ['an address and details', { address: '1 Main St', details: { gpin: '7' } }, '/dide'],
+    ['an address whose details are null', { address: '1 Main St', details: null }, '/'],
+    ['no address', { address: '', details: '' }, '/'],
+  ])('with %s "/" ends at %s', async (_case, stored, expected) => {
+    const router = await openAt('/', stored)
+    expect(router.currentRoute.value.path).toBe(expected)
+  })
+
+  it('shows the address entry screen for a reset, without reading storage', async () => {
+    const store = fakeStore({ address: '1 Main St', details: '' })
+    const router = createAppRouter(store, createMemoryHistory())
+    await router.push('/?action=reset')
+    expect(router.currentRoute.value.fullPath).toBe('/?action=reset')
+    expect(store.reads).toEqual([])
+  })
+
+  it('gives the dashboard title after the redirect', async () => {
+    await openAt('/', { address: '1 Main St', details: '' })
+    expect(document.title).toBe('Halvern Property Information, Waste Management & Local Services')
+  })
+
+  it('enters the address entry screen when storage cannot be read', async () => {
+    const router = await openAt('/', { address: Promise.reject(new Error('storage')) })
+    expect(router.currentRoute.value.name).toBe('Home')
+  })
+})
+
+describe('dashboard guard', () => {
+  it.each([
+    ['a stored address', '1 Main St', 'DiDE'],
+    ['no address', '', 'Home'],
+  ])('with %s "/dide" enters %s', async (_case, address, name) => {
+    const router = await openAt('/dide', { address, details: '' })
+    expect(router.currentRoute.value.name).toBe(name)
+  })
+
+  it('sends a resident without an address to the address entry screen with its title', async () => {
+    await openAt('/dide')
+    expect(document.title).toBe('Halvern Property Search and City Services')
+  })
+})
