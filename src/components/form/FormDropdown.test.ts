@@ -36,7 +36,8 @@ async function clickOption(label: string) {
   const option = [...document.querySelectorAll('[role="option"]')].find(
     (element) => element.textContent?.trim() === label,
   )
-  ;(option as HTMLElement).click()
+  // The select box takes a choice on the pointer going down, as a tap does.
+  option?.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }))
   await flushPromises()
 }
 
