@@ -167,13 +167,13 @@ const PALETTES: Record<TileStyle, Palette> = {
   imagery: {
     water: [29, 59, 90],
     beach: [216, 201, 163],
-    land: [96, 112, 74],
+    land: [124, 120, 104],
     park: [62, 102, 52],
     building: [176, 170, 162],
     street: [88, 88, 90],
     major: [70, 70, 72],
     highway: [58, 58, 60],
-    contour: [96, 112, 74],
+    contour: [124, 120, 104],
   },
 }
 
@@ -201,7 +201,12 @@ const COAST = (() => {
 
 const BLOCK_U = 140
 const BLOCK_V = 110
-const CITY_RADIUS = 9_000
+const CITY_RADIUS = 120_000
+// Where the highways run, in the coast's frame: along the coast 1.2 km inland, and across it
+// 2.6 km south-east of the centre.
+const CENTRE_U = (CENTRE_X - COAST.ax) * COAST.cos + (CENTRE_Y - COAST.ay) * COAST.sin
+const HIGHWAY_U = CENTRE_U - 2_600
+const HIGHWAY_V = 1_200
 const COAST_REACH = 120_000
 
 function hash(a: number, b: number): number {
@@ -249,28 +254,28 @@ function colourAt(style: TileStyle, mx: number, my: number, mpp: number): Rgb {
   const bv = Math.floor((v - 55) / BLOCK_V)
   const fu = u - bu * BLOCK_U
   const fv = v - 55 - bv * BLOCK_V
-  const edge = (offset: number, size: number) => Math.min(offset, size - offset)
 
-  // Highways every 40 blocks, at every zoom level.
-  const hu = ((u % (BLOCK_U * 40)) + BLOCK_U * 40) % (BLOCK_U * 40)
-  if (
-    Math.min(hu, BLOCK_U * 40 - hu) < halfStreet(14) ||
-    (bv % 30 === 0 && edge(fv, BLOCK_V) < halfStreet(14))
-  ) {
+  // Two highways cross the whole map: one along the coast a few blocks inland, one inland.
+  const highwayHalf = halfStreet(14)
+  if (Math.abs(u - HIGHWAY_U) < highwayHalf || Math.abs(v - HIGHWAY_V) < highwayHalf) {
     return shade(palette.highway)
   }
 
   const inCity = fromCentre < CITY_RADIUS
-  const streetsVisible = BLOCK_V / mpp >= 5
-  if (inCity && streetsVisible) {
+  // Avenues every 8 and 6 blocks show from the town view; side streets only closer in.
+  if (inCity && (BLOCK_U * 6) / mpp >= 8) {
     const majorU = bu % 8 === 0 && fu < halfStreet(9)
     const majorV = bv % 6 === 0 && fv < halfStreet(9)
     if (majorU || majorV) return shade(palette.major)
-    if (fu < halfStreet(5) || fv < halfStreet(5)) return shade(palette.street)
+  }
+  if (inCity && BLOCK_V / mpp >= 5 && (fu < halfStreet(5) || fv < halfStreet(5))) {
+    return shade(palette.street)
   }
 
-  const isPark = inCity && hash(bu, bv) % 13 === 0
-  if (isPark) return shade(palette.park)
+  // Large parks of a few blocks at every zoom level, pocket parks only where blocks show.
+  const bigPark = hash(Math.floor(bu / 4), Math.floor(bv / 3)) % 23 === 0
+  const pocketPark = mpp < 20 && hash(bu, bv) % 13 === 0
+  if (inCity && (bigPark || pocketPark)) return shade(palette.park)
 
   if (inCity && mpp < 2.5) {
     // Lots of 28 metres along the block, a house set back on each.
@@ -283,7 +288,8 @@ function colourAt(style: TileStyle, mx: number, my: number, mpp: number): Rgb {
 
   if (style === 'topo') {
     const elevation = 0.03 * v + 12 * Math.sin(u / 800) + 9 * Math.cos(v / 600 + u / 1100)
-    const step = 10
+    // Every 10 m close in, fewer lines further out so they never crowd.
+    const step = mpp < 8 ? 10 : mpp < 32 ? 40 : 160
     const phase = ((elevation % step) + step) % step
     if (phase < Math.max(0.04, 0.035 * mpp)) return palette.contour
   }
