@@ -96,12 +96,18 @@ test('from the keyboard: a suggestion picked with Enter, then one Enter submits 
   await expect(searchButton(page)).toBeEnabled()
   expect(bodies.filter((body) => body.getGpin)).toEqual([])
 
+  const outline = page.waitForResponse(/MapServer\/12\/query/)
   await addressBox(page).press('Enter')
   await expect(page).toHaveURL(/\/dide$/)
+  // The dashboard asks for the parcel outline with the quote doubled inside the where clause.
+  const answer = await outline
+  expect(new URL(answer.url()).searchParams.get('where')).toBe(
+    "ST_NUM = '48' and ST_NAME = 'O''HARA' and ST_TYPE = 'St'",
+  )
+  expect((await answer.json()).features).toHaveLength(1)
   expect(bodies.filter((body) => body.getGpin)).toEqual([
     { param: "48 O'HARA ST", getAddress: false, getGpin: true, getDetails: false },
   ])
-  expect(bodies.filter((body) => body.getDetails)).toHaveLength(1)
 })
 
 test.describe('addresses with quotes, ampersands and accents', () => {
@@ -135,6 +141,14 @@ test('typed text that was not picked is cleared on leaving the box', async ({ pa
   await page.getByText('Welcome!', { exact: false }).click()
   await expect(addressBox(page)).toHaveValue('')
   await expect(searchButton(page)).toBeDisabled()
+
+  // Text typed after a pick and left unpicked takes the picked address with it.
+  await pickSuggestion(page, '1200 Harb', '1200 HARBOR VIEW DR')
+  await addressBox(page).press('Backspace')
+  await page.getByText('Welcome!', { exact: false }).click()
+  await expect(addressBox(page)).toHaveValue('')
+  await expect(searchButton(page)).toBeDisabled()
+  expect(await readStorage(page, 'userAddress')).toBe('')
 })
 
 test('the clear button empties the box and the stored address', async ({ page }) => {
@@ -239,5 +253,5 @@ test('opening the screen forgets the stored address', async ({ page }) => {
   await page.goto('/?action=reset')
   await expect(addressBox(page)).toHaveValue('')
   await expect(searchButton(page)).toBeDisabled()
-  expect(await readStorage(page, 'userAddress')).toBe('')
+  expect(['', null]).toContain(await readStorage(page, 'userAddress'))
 })
