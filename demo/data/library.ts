@@ -22,8 +22,9 @@ function fieldText(members: Map<string, string>, name: string): string {
 
 /** A registration id that stays the same for the same applicant, so no session is kept. */
 function registrationId(members: Map<string, string>): number {
-  const key = ['eCARDFirstName', 'eCARDLastName', 'eCARDDOBYear', 'eCARDDOBMonth', 'eCARDDOBDay']
-    .map((name) => fieldText(members, name).toLowerCase())
+  // The name only: after the identity check the app may send a corrected date of birth.
+  const key = ['eCARDFirstName', 'eCARDLastName']
+    .map((name) => fieldText(members, name).trim().toLowerCase())
     .join('|')
   let hash = 0
   for (const char of key) hash = (hash * 31 + (char.codePointAt(0) ?? 0)) % 900_000
