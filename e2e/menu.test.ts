@@ -40,6 +40,8 @@ test('the menu lists its entries in order around "Quick Links" and passes axe', 
   await expect(menuList(page).getByRole('link', { name: 'News', exact: true })).toHaveCount(0)
   await expect(menuList(page).getByRole('button', { name: 'News', exact: true })).toBeVisible()
   await expect(page.getByRole('link', { name: 'Settings' })).toBeVisible()
+  // The shipped build keeps the sign-in controls hidden.
+  await expect(page.getByRole('button', { name: 'open login' })).toHaveCount(0)
   await expectNoAxeViolations(page)
 })
 

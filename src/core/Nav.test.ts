@@ -5,12 +5,23 @@ import { defineComponent } from 'vue'
 import { apiClient } from '@/core/apiClient'
 import { createAppStore, key } from '@/core/store'
 import { keyValueStore } from '@/core/keyValueStore'
+import { isNative, onResume, platformName } from '@/core/platform'
 import Nav from './Nav.vue'
 import { menuEntry } from './navigationFixtures'
 
 vi.mock('@/core/apiClient', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/core/apiClient')>()
   return { ...real, apiClient: { get: vi.fn(), post: vi.fn(), request: vi.fn() } }
+})
+
+vi.mock('@/core/platform', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/core/platform')>()
+  return {
+    ...real,
+    isNative: vi.fn(() => false),
+    platformName: vi.fn(() => 'web'),
+    onResume: vi.fn(() => () => {}),
+  }
 })
 
 const get = vi.mocked(apiClient.get)
@@ -70,6 +81,9 @@ const labels = (wrapper: Awaited<ReturnType<typeof mountNav>>) =>
     .map((line) => line.element.firstElementChild?.textContent?.trim() ?? line.text())
 
 beforeEach(() => {
+  vi.clearAllMocks()
+  vi.mocked(isNative).mockReturnValue(false)
+  vi.mocked(platformName).mockReturnValue('web')
   vi.useFakeTimers()
   get.mockReset()
   get.mockResolvedValue({ data: { data: MENU } } as never)
@@ -249,5 +263,33 @@ describe('top bar', () => {
     expect(wrapper.get('button[aria-label="home"]').isVisible()).toBe(false)
     expect(wrapper.get('h1').attributes('aria-label')).toBe('My H V')
     expect(wrapper.get('h1').text()).toBe('DiDE')
+  })
+})
+
+describe('on phones', () => {
+  beforeEach(() => {
+    vi.mocked(isNative).mockReturnValue(true)
+    vi.mocked(platformName).mockReturnValue('android')
+  })
+
+  it('draws no backdrop behind the open menu', async () => {
+    const wrapper = await mountNav()
+    await openMenu(wrapper)
+    expect(wrapper.find('#menu').exists()).toBe(true)
+    expect(wrapper.find('button[aria-label="close menu"]').exists()).toBe(false)
+  })
+
+  it.each([
+    [-1, true],
+    [3600, false],
+  ])('a resume with the sign-in expiring in %i s clears it: %s', async (offset, cleared) => {
+    const now = Math.floor(Date.now() / 1000)
+    store.commit('auth/updateIsAuthenticated', true)
+    store.commit('auth/updateAuthResponse', { idTokenClaims: { exp: now + offset } })
+    await mountNav()
+    const resume = vi.mocked(onResume).mock.calls[0][0]
+    resume()
+    await flushPromises()
+    expect(store.state.auth.isAuthenticated).toBe(!cleared)
   })
 })
