@@ -1,7 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { platformName } from '@/core/platform'
 import FormInput from './FormInput.vue'
 import { enterText, mountControl } from './formTestSupport'
+
+vi.mock('@/core/platform', () => ({ platformName: vi.fn(() => 'web') }))
 
 const mountInput = (props: Record<string, unknown> = {}) =>
   mountControl(FormInput, { name: 'phone', ...props })
@@ -67,5 +70,29 @@ describe('f-input', () => {
     await control.setProps({ placeholder: 'changed', modelValue: '2' })
     expect(input.attributes('placeholder')).toBe('XXX-XXX-XXXX')
     expect((input.element as HTMLInputElement).value).toBe('1')
+  })
+
+  it.each([
+    ['android', 'typed on android'],
+    ['ios', ''],
+    ['web', ''],
+  ])('forceUpdate on %s takes the text %j from the event', async (platform, taken) => {
+    vi.mocked(platformName).mockReturnValue(platform as 'android' | 'ios' | 'web')
+    const control = mountInput()
+    const target = document.createElement('input')
+    target.value = 'typed on android'
+    const event = new Event('input')
+    Object.defineProperty(event, 'target', { value: target })
+    ;(control.vm as unknown as { forceUpdate: (event: Event) => void }).forceUpdate(event)
+    await flushPromises()
+    expect((control.get('input').element as HTMLInputElement).value).toBe(taken)
+  })
+
+  it('calls its onfocus function and takes the focus through focus()', async () => {
+    const onfocus = vi.fn()
+    const control = mountInput({ onfocus })
+    ;(control.vm as unknown as { focus: () => void }).focus()
+    expect(document.activeElement).toBe(control.get('input').element)
+    expect(onfocus).toHaveBeenCalledTimes(1)
   })
 })
