@@ -319,8 +319,10 @@ export function renderTile(style: TileStyle, z: number, x: number, y: number): B
   return encodePng(TILE_SIZE, TILE_SIZE, rgb)
 }
 
-const CACHE_LIMIT = 4000
+// Drawn tiles are kept up to a memory budget; the oldest go first.
+const CACHE_BYTES = 64 * 1024 * 1024
 const cache = new Map<string, Buffer>()
+let cachedBytes = 0
 
 /** The tile, drawn once and kept; undefined for a position outside the level's grid. */
 export function tilePng(style: TileStyle, z: number, x: number, y: number): Buffer | undefined {
@@ -331,10 +333,12 @@ export function tilePng(style: TileStyle, z: number, x: number, y: number): Buff
   const cached = cache.get(key)
   if (cached !== undefined) return cached
   const png = renderTile(style, z, x, y)
-  if (cache.size >= CACHE_LIMIT) {
-    const oldest = cache.keys().next().value
-    if (oldest !== undefined) cache.delete(oldest)
-  }
   cache.set(key, png)
+  cachedBytes += png.length
+  for (const [oldKey, oldPng] of cache) {
+    if (cachedBytes <= CACHE_BYTES) break
+    cache.delete(oldKey)
+    cachedBytes -= oldPng.length
+  }
   return png
 }
