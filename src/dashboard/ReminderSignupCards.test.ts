@@ -136,4 +136,18 @@ describe('reminder sign-up cards', () => {
       'Please enter a valid email address, like resident@halvern.example.',
     )
   })
+
+  it.each([
+    ['sms', '757-555-1234', 'Reply STOP to unsubscribe', false],
+    ['email', 'pat@halvern.org', 'These alerts will include weekly reminders', true],
+  ] as const)(
+    'after a %s sign-up the consent text shows: %s',
+    async (open, contact, consent, shown) => {
+      const cards = mountCards(open)
+      expect(cards.text()).toContain(consent)
+      await signUp(cards, contact)
+      expect(cards.text()).toContain('Successfully registered')
+      expect(cards.text().includes(consent)).toBe(shown)
+    },
+  )
 })
