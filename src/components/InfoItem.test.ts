@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import InfoItem from './InfoItem.vue'
 
 const infoButton = 'button[title="definition pop-up"]'
@@ -29,12 +29,16 @@ describe('InfoItem', () => {
       attachTo: document.body,
     })
     expect(item.find('[role="dialog"]').exists()).toBe(false)
+    ;(item.get(infoButton).element as HTMLButtonElement).focus()
     await item.get(infoButton).trigger('click')
+    await flushPromises()
     const dialog = item.get('[role="dialog"]')
     expect(dialog.text()).toContain('<b>Air</b> zone')
     expect(dialog.find('b').exists()).toBe(false)
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('close')
     await dialog.get('a[aria-label="close"]').trigger('click')
     expect(item.find('[role="dialog"]').exists()).toBe(false)
+    expect(document.activeElement?.getAttribute('title')).toBe('definition pop-up')
     item.unmount()
   })
 })
