@@ -58,7 +58,9 @@ export async function registerServiceWorker(
   try {
     const registration = await navigator.serviceWorker.register(url)
     hooks.registered()
-    if (registration.active) void navigator.serviceWorker.ready.then(() => hooks.ready())
+    // Settles once a worker controls the site: at once for a returning visitor, else after install.
+    void navigator.serviceWorker.ready.then(() => hooks.ready())
+    if (registration.installing) watchInstalling(registration, hooks)
     registration.addEventListener('updatefound', () => {
       hooks.updatefound()
       watchInstalling(registration, hooks)
