@@ -126,6 +126,22 @@ test.describe('text-message sign-up', () => {
     await expect(card.getByRole('button', { name: 'SIGN UP' })).toBeEnabled()
   })
 
+  test('holds the form busy while the request runs', async ({ page }) => {
+    let release: () => void = () => undefined
+    const answered = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/v2/validatePhone', async (route) => {
+      await answered
+      await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' })
+    })
+    const card = await openCard(page, 'TEXT ALERTS')
+    await submitPhone(card, '7575551234')
+    await expect(card.getByRole('button', { name: 'SIGN UP' })).toBeDisabled()
+    await expect(card.getByLabel('Loading')).toBeVisible()
+    release()
+    await expect(card.getByText('Successfully registered for SMS Notifications')).toBeVisible()
+    await expect(card.getByText('Reply STOP to unsubscribe')).toHaveCount(0)
+  })
+
   test('the clear button empties the field; the terms link opens a new window', async ({
     page,
   }) => {
