@@ -37,9 +37,12 @@ async function workerExists(url: string): Promise<boolean> {
   }
 }
 
+const watched = new WeakSet<ServiceWorker>()
+
 function watchInstalling(registration: ServiceWorkerRegistration, hooks: ServiceWorkerHooks) {
   const installing = registration.installing
-  if (installing === null) return
+  if (installing === null || watched.has(installing)) return
+  watched.add(installing)
   installing.addEventListener('statechange', () => {
     if (installing.state !== 'installed') return
     // With a controller in place this is a new version; without one, the first install.
