@@ -21,8 +21,8 @@ beforeEach(() => {
 })
 
 describe('parcelOutlineUrl', () => {
-  it('sends the where clause as one percent-encoded value', () => {
-    const url = parcelOutlineUrl("1200 O'NEIL AVE")
+  it('sends the where clause as one percent-encoded value', async () => {
+    const url = await parcelOutlineUrl("1200 O'NEIL AVE")
     expect(url).toBe(
       '/demo-api/arcgis/rest/services/mapservices/rest/services/Basemaps/Property_Information/MapServer/12/query' +
         '?returnGeometry=true&outSR=4326&f=json&where=' +
@@ -35,8 +35,8 @@ describe('parcelOutlineUrl', () => {
 
   it.each(['100 Smith & Wesson Dr', '5 Ñandú Way #2'])(
     'keeps %s inside the where value',
-    (text) => {
-      const where = new URL(parcelOutlineUrl(text), 'http://x').searchParams.get('where')
+    async (text) => {
+      const where = new URL(await parcelOutlineUrl(text), 'http://x').searchParams.get('where')
       expect(where).toContain(text.includes('&') ? "'Smith & Wesson'" : "'Ñandú'")
     },
   )

@@ -2,7 +2,7 @@ import type { Module } from 'vuex'
 import { apiClient, mapServerUrl } from '@/core/apiClient'
 import { log } from '@/core/log'
 import type { RootState } from '@/core/store/types'
-import { buildWhereClause } from './whereClause'
+import { whereClauseFor } from './whereClause'
 
 /** One point of a parcel outline: latitude, then longitude. */
 export type LatLngPair = [number, number]
@@ -18,8 +18,8 @@ const PARCEL_LAYER_PATH =
   '/mapservices/rest/services/Basemaps/Property_Information/MapServer/12/query'
 
 /** The parcel layer's query for a street address; the where clause is one encoded value. */
-export function parcelOutlineUrl(address: string): string {
-  const where = encodeURIComponent(buildWhereClause(address))
+export async function parcelOutlineUrl(address: string): Promise<string> {
+  const where = encodeURIComponent(await whereClauseFor(address))
   return `${mapServerUrl(PARCEL_LAYER_PATH)}?returnGeometry=true&outSR=4326&f=json&where=${where}`
 }
 
@@ -76,7 +76,7 @@ export const address: Module<AddressState, RootState> = {
   actions: {
     async getEsriInfoForAddress({ commit }, text: string) {
       try {
-        const { data } = await apiClient.get<unknown>(parcelOutlineUrl(text))
+        const { data } = await apiClient.get<unknown>(await parcelOutlineUrl(text))
         if (outlineOf(data) === null) {
           commit('setError', true)
           return

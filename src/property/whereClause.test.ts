@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { buildWhereClause, sqlText } from './whereClause'
+import { parseLocation } from 'parse-address'
+import { buildWhereClause, sqlText, whereClauseFor } from './whereClause'
 
 vi.mock('parse-address', async (importOriginal) => {
   const real = await importOriginal<typeof import('parse-address')>()
@@ -13,6 +14,12 @@ vi.mock('parse-address', async (importOriginal) => {
 })
 
 describe('buildWhereClause', () => {
+  it('loads the parser on first use', async () => {
+    await expect(whereClauseFor('ordered')).resolves.toBe(
+      "ST_NUM = '12' and ST_DIR = 'N' and ST_NAME = 'Main' and ST_TYPE = 'St'",
+    )
+  })
+
   it.each([
     ['ordered', "ST_NUM = '12' and ST_DIR = 'N' and ST_NAME = 'Main' and ST_TYPE = 'St'"],
     [
@@ -26,11 +33,11 @@ describe('buildWhereClause', () => {
     ['', ''],
     ['   ', ''],
   ])('%s gives %s', (text, clause) => {
-    expect(buildWhereClause(text)).toBe(clause)
+    expect(buildWhereClause(text, parseLocation)).toBe(clause)
   })
 
   it('leaves placeholder-like text of the resident alone', () => {
-    expect(buildWhereClause('7 qz0zq Ln')).toBe(
+    expect(buildWhereClause('7 qz0zq Ln', parseLocation)).toBe(
       "ST_NUM = '7' and ST_NAME = 'qz0zq' and ST_TYPE = 'Ln'",
     )
   })

@@ -1,4 +1,7 @@
-import { parseLocation } from 'parse-address'
+import type { ParsedLocation } from 'parse-address'
+
+/** A street-address reader: named parts, or null for text it cannot read. */
+export type AddressParser = (text: string) => ParsedLocation | null
 
 /** The parts of a street address that the parcel layer keeps, as the parser named them. */
 export type AddressParts = Partial<Record<'number' | 'prefix' | 'street' | 'type' | 'zip', string>>
@@ -19,7 +22,10 @@ const PROTECTED = /[^A-Za-z0-9\s,.#/-]/g
 const TOKEN = /qz(\d+)zq/gi
 
 /** The parts the parser finds in a street address, in its order; null when it reads none. */
-export function parseAddressParts(text: string): [keyof AddressParts, string][] | null {
+export function parseAddressParts(
+  text: string,
+  parseLocation: AddressParser,
+): [keyof AddressParts, string][] | null {
   const originals: string[] = []
   const shielded = text.replace(PROTECTED, (char) => `qz${originals.push(char) - 1}zq`)
   let parsed: Record<string, string | undefined> | null
@@ -46,7 +52,29 @@ export const sqlText = (value: string): string => `'${value.replace(/'/g, "''")}
  * The parcel layer's where clause for a street address: one condition per part the parser
  * found, in its order, joined with " and "; empty text when it reads no usable part.
  */
-export function buildWhereClause(text: string): string {
-  const parts = parseAddressParts(text) ?? []
+export function buildWhereClause(text: string, parseLocation: AddressParser): string {
+  const parts = parseAddressParts(text, parseLocation) ?? []
   return parts.map(([name, value]) => `${FIELDS[name]} = ${sqlText(value)}`).join(' and ')
+}
+
+// The parser and its pattern library load with the first outline query, not with the first screen.
+let parser: Promise<AddressParser> | null = null
+
+async function loadParser(): Promise<AddressParser> {
+  const module: { parseLocation?: AddressParser; default?: { parseLocation?: AddressParser } } =
+    await import('parse-address')
+  const parse = module.parseLocation ?? module.default?.parseLocation
+  if (parse === undefined) throw new Error('The address parser has no parseLocation')
+  return parse
+}
+
+/** The where clause for a street address, with the parser loaded on first use. */
+export async function whereClauseFor(text: string): Promise<string> {
+  parser ??= loadParser()
+  try {
+    return buildWhereClause(text, await parser)
+  } catch (error) {
+    parser = null
+    throw error
+  }
 }
