@@ -1,22 +1,19 @@
-import type { App } from 'vue'
-import FormDatepicker from './FormDatepicker.vue'
-import FormDropdown from './FormDropdown.vue'
-import FormInput from './FormInput.vue'
-import FormRadio from './FormRadio.vue'
-import { registerRules } from './rules'
+import { type App, defineAsyncComponent } from 'vue'
 
-export { FormDatepicker, FormDropdown, FormInput, FormRadio }
 export type { DropdownOption } from './FormDropdown.vue'
 export type { RadioItem } from './FormRadio.vue'
 
-/** Registers the form controls (f-input, f-dropdown, f-radio, f-datepicker) and their rules. */
+/**
+ * Registers the form controls (f-input, f-dropdown, f-radio, f-datepicker). They load on first
+ * use, so the first screen does not carry the calendar, select box, validation and masks; each
+ * control registers the "required" and "is" rules itself when it loads.
+ */
 export function registerFormControls(app: App): void {
-  registerRules()
   // The product names the controls with the "f-" prefix.
   /* eslint-disable vue/component-definition-name-casing */
-  app.component('f-input', FormInput)
-  app.component('f-dropdown', FormDropdown)
-  app.component('f-radio', FormRadio)
-  app.component('f-datepicker', FormDatepicker)
+  app.component('f-input', defineAsyncComponent(() => import('./FormInput.vue')))
+  app.component('f-dropdown', defineAsyncComponent(() => import('./FormDropdown.vue')))
+  app.component('f-radio', defineAsyncComponent(() => import('./FormRadio.vue')))
+  app.component('f-datepicker', defineAsyncComponent(() => import('./FormDatepicker.vue')))
   /* eslint-enable vue/component-definition-name-casing */
 }
