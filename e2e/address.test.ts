@@ -111,15 +111,19 @@ test('from the keyboard: a suggestion picked with Enter, then one Enter submits 
 })
 
 test.describe('addresses with quotes, ampersands and accents', () => {
-  for (const [typed, address] of [
-    ['350 Town &', '350 TOWN & COUNTRY RD'],
-    ['905 Peña', '905 PEÑA LN'],
+  for (const [typed, address, street] of [
+    ['350 Town &', '350 TOWN & COUNTRY RD', 'TOWN & COUNTRY'],
+    ['905 Peña', '905 PEÑA LN', 'PEÑA'],
   ] as const) {
     test(`${address} round-trips through every request`, async ({ page }) => {
       const bodies = recordPropertyRequests(page)
       await pickSuggestion(page, typed, address)
+      const outline = page.waitForResponse(/MapServer\/12\/query/)
       await searchButton(page).click()
       await expect(page).toHaveURL(/\/dide$/)
+      const answer = await outline
+      expect(new URL(answer.url()).searchParams.get('where')).toContain(`ST_NAME = '${street}'`)
+      expect((await answer.json()).features).toHaveLength(1)
       expect(bodies[0].param).toBe(typed)
       expect(bodies.find((body) => body.getGpin)?.param).toBe(address)
       expect(bodies.find((body) => body.getDetails)?.param).toMatch(/^\d{4}-\d{2}-\d{4}$/)
