@@ -4,7 +4,11 @@ import { createStore, type Module } from 'vuex'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { apiClient } from '@/core/apiClient'
 import { setLogSink } from '@/core/log'
+import { openInMaps } from '@/core/openInMaps'
 import { openOutsideAddress } from '@/core/outsideAddress'
+import { callNumber } from '@/core/platform'
+import { startPushRegistration } from '@/core/pushRegistration'
+import { getRecaptchaToken } from '@/core/recaptcha'
 import { key } from '@/core/store'
 import type { RootState } from '@/core/store/types'
 import { events } from '@/events/eventsModule'
@@ -20,6 +24,14 @@ vi.mock('@/core/apiClient', () => ({
 }))
 vi.mock('@/core/outsideAddress', () => ({ openOutsideAddress: vi.fn() }))
 vi.mock('@/core/openInMaps', () => ({ openInMaps: vi.fn() }))
+const platform = vi.hoisted(() => ({ native: false, name: 'web' }))
+vi.mock('@/core/platform', () => ({
+  isNative: () => platform.native,
+  platformName: () => platform.name,
+  callNumber: vi.fn(),
+}))
+vi.mock('@/core/recaptcha', () => ({ getRecaptchaToken: vi.fn() }))
+vi.mock('@/core/pushRegistration', () => ({ startPushRegistration: vi.fn() }))
 
 const get = vi.mocked(apiClient.get)
 const post = vi.mocked(apiClient.post)
@@ -153,6 +165,9 @@ beforeEach(() => {
   logLines = []
   restoreLog = setLogSink((...parts) => logLines.push(parts.map(String).join(' ')))
   vi.useFakeTimers({ now: new Date(2026, 11, 23, 9, 0), toFake: ['Date'] })
+  Object.assign(platform, { native: false, name: 'web' })
+  vi.mocked(getRecaptchaToken).mockReset().mockResolvedValue('token')
+  vi.mocked(startPushRegistration).mockReset().mockResolvedValue()
 })
 
 afterEach(() => {
@@ -226,7 +241,58 @@ describe('opening sequence', () => {
   })
 })
 
+describe('on phones', () => {
+  it('starts the push registration with a token before the event requests', async () => {
+    Object.assign(platform, { native: true, name: 'ios' })
+    await mountScreen()
+    expect(getRecaptchaToken).toHaveBeenCalledWith('register_push')
+    expect(startPushRegistration).toHaveBeenCalledTimes(1)
+    expect(post).toHaveBeenCalledTimes(3)
+  })
+
+  it('ends the sequence when no token comes', async () => {
+    Object.assign(platform, { native: true, name: 'android' })
+    vi.mocked(getRecaptchaToken).mockRejectedValue(new Error('refused'))
+    await mountScreen()
+    expect(startPushRegistration).not.toHaveBeenCalled()
+    expect(post).not.toHaveBeenCalled()
+    expect(get.mock.calls.map(([address]) => address)).not.toContain('/api/v2/alerts')
+  })
+
+  it('offers the phone button only on phones and calls the number', async () => {
+    Object.assign(platform, { native: true, name: 'android' })
+    const { screen } = await mountScreen()
+    await screen.get('[aria-label="Library"] [title="phone"]').trigger('click')
+    expect(callNumber).toHaveBeenCalledWith('555-0101')
+    // The park record has no phone number.
+    expect(screen.find('[aria-label="Park"] [title="phone"]').exists()).toBe(false)
+  })
+
+  it('never starts the push registration on the web', async () => {
+    await mountScreen()
+    expect(getRecaptchaToken).not.toHaveBeenCalled()
+    expect(startPushRegistration).not.toHaveBeenCalled()
+  })
+})
+
 describe('waste block', () => {
+  it.each([
+    ['TEXT ALERTS', 'sms'],
+    ['EMAIL ALERTS', 'email'],
+  ])('"%s" opens the %s sign-up card', async (label, card) => {
+    const { screen } = await mountScreen()
+    const cards = screen.findComponent({ name: 'ReminderSignupCards' })
+    expect(cards.props('open')).toBeNull()
+    await screen
+      .findAll('button')
+      .find((b) => b.text().trim() === label)
+      ?.trigger('click')
+    expect(cards.props('open')).toBe(card)
+    cards.vm.$emit('close')
+    await flushPromises()
+    expect(cards.props('open')).toBeNull()
+  })
+
   it('without garbage collection shows only the three general links', async () => {
     const { screen } = await mountScreen(parcel({ garbageCollection: false }))
     const text = screen.get('[aria-label="Waste Management Info"]').text()
@@ -271,15 +337,19 @@ describe('waste block', () => {
 
 describe('sections drawn from the parcel record', () => {
   it('shows matched and unmatched facilities with their buttons', async () => {
-    const { screen, router } = await mountScreen()
+    const { screen, router, store } = await mountScreen()
     const libraryEntry = screen.get('[aria-label="Library"]')
     expect(libraryEntry.find('[title="registration"]').exists()).toBe(true)
     expect(libraryEntry.find('[title="phone"]').exists()).toBe(false)
     expect(screen.get('[aria-label="Recreation Center"]').text()).toContain('2.5 mile(s) away')
     expect(screen.get('[aria-label="Park"]').find('[title="calendar"]').exists()).toBe(false)
+    await libraryEntry.get('[title="map"]').trigger('click')
+    expect(openInMaps).toHaveBeenCalledWith('2 Oak Ave')
     await libraryEntry.get('[title="calendar"]').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/events')
+    expect(store.getters['events/eventsName']).toBe('Oak Grove Area Library')
+    expect(store.getters['events/eventsMeta']).toHaveLength(1)
   })
 
   it('shows one shelter alone when the evacuation zone is empty', async () => {
