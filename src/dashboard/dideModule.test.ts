@@ -11,10 +11,10 @@ vi.mock('@/core/apiClient', () => ({
 
 const get = vi.mocked(apiClient.get)
 
-function homeStub(details: unknown, getPropertyDetails = vi.fn()) {
+function homeStub(details: unknown, getPropertyDetails = vi.fn(), gpin = '1234-56-7890') {
   const home: Module<{ details: unknown; gpin: string }, RootState> = {
     namespaced: true,
-    state: () => ({ details, gpin: '1234-56-7890' }),
+    state: () => ({ details, gpin }),
     getters: { details: (s) => s.details, gpin: (s) => s.gpin },
     mutations: {
       setDetails(s, next: unknown) {
@@ -26,9 +26,9 @@ function homeStub(details: unknown, getPropertyDetails = vi.fn()) {
   return home
 }
 
-function makeStore(details: unknown = {}, getPropertyDetails = vi.fn()) {
+function makeStore(details: unknown = {}, getPropertyDetails = vi.fn(), gpin?: string) {
   return createStore<RootState>({
-    modules: { home: homeStub(details, getPropertyDetails), dide },
+    modules: { home: homeStub(details, getPropertyDetails, gpin), dide },
   })
 }
 
@@ -169,6 +169,14 @@ describe('pickup texts and the stale refresh', () => {
     await store.dispatch('dide/checkStaleDetails')
     expect(refresh).not.toHaveBeenCalled()
     expect(store.getters['dide/detailLastUpdate']).toBe('2026-12-22T09:00:00')
+  })
+
+  it('does not ask for a parcel without an id', async () => {
+    const refresh = vi.fn()
+    const store = makeStore('', refresh, '')
+    await store.dispatch('dide/checkStaleDetails')
+    expect(refresh).not.toHaveBeenCalled()
+    expect(store.getters['dide/detailLastUpdate']).toBe('')
   })
 
   it('keeps the reminder defaults', () => {

@@ -146,7 +146,10 @@ export const dide: Module<DideState, RootState> = {
 
     async checkStaleDetails({ dispatch, commit, state, rootGetters }) {
       if (!isStale(state.detailLastUpdate)) return
-      await dispatch('home/getPropertyDetails', rootGetters['home/gpin'], { root: true })
+      const gpin: unknown = rootGetters['home/gpin']
+      // Without a parcel id there is nothing to refresh yet; the next check will do it.
+      if (typeof gpin !== 'string' || gpin === '') return
+      await dispatch('home/getPropertyDetails', gpin, { root: true })
       await dispatch('refreshTrashInfo')
       // Recorded even when the refresh failed, so that it is tried again only a day later.
       commit('setDetailLastUpdate', nowIso())
