@@ -27,9 +27,10 @@ if (settings.isProduction && !isNative()) void registerServiceWorker()
 registerIcons()
 
 // 2. The application, from the root view.
+let restored: Promise<unknown> = Promise.resolve()
 const app = createApp({
   beforeCreate() {
-    void store.dispatch('initialiseStore')
+    restored = store.dispatch('initialiseStore')
   },
   created() {
     if (!isNative())
@@ -58,4 +59,4 @@ app.mount('#app')
 installRecaptcha(settings.siteKey)
 
 // 7. Last: every later mutation writes the whole state to device storage.
-installPersistence(store)
+installPersistence(store, restored)

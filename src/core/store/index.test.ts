@@ -126,9 +126,30 @@ describe('persistence', () => {
   it('a state that cannot be written does not make the mutation fail', async () => {
     const lines = collectLog()
     const store = startStore()
+    await settle()
     expect(() => store.commit('auth/updateUser', { count: BigInt(1) })).not.toThrow()
     expect(store.state.auth.user).toEqual({ count: BigInt(1) })
     expect(lines[0]?.[0]).toBe('Persisted state could not be serialised')
+  })
+
+  it('holds writes back until the persisted state has been read, then writes the merged state', async () => {
+    window.localStorage.setItem(STORED, JSON.stringify({ home: { userAddress: "48 O'HARA ST" } }))
+    const store = createAppStore()
+    let finishRestore = () => {}
+    const restored = new Promise<void>((resolve) => (finishRestore = resolve))
+    cleanups.push(installPersistence(store, restored))
+
+    store.commit('news/setNewsItems', [])
+    await settle()
+    expect(JSON.parse(stored() ?? '{}')).not.toHaveProperty('news')
+
+    await store.dispatch('initialiseStore')
+    finishRestore()
+    await settle()
+    expect(JSON.parse(stored() ?? '{}')).toMatchObject({
+      home: { userAddress: "48 O'HARA ST" },
+      news: { newsItems: [] },
+    })
   })
 })
 

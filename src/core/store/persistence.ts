@@ -34,9 +34,21 @@ export function serialiseState(state: RootState): string {
   return JSON.stringify({ ...raw, auth: persistedAuth(raw.auth) })
 }
 
-/** Writes the whole state after every mutation; the write is started and not awaited. */
-export function installPersistence(store: Store<RootState>): () => void {
-  return store.subscribe((_mutation, state) => {
+/**
+ * Writes the whole state after every mutation; the write is started and not awaited.
+ *
+ * Until `restored` (the read of the persisted state at start) has settled, writes are held back
+ * and one write of the state as it then stands follows: a write that overtook that read would
+ * replace the persisted state with the initial one before it was ever merged back.
+ */
+export function installPersistence(
+  store: Store<RootState>,
+  restored: Promise<unknown> = Promise.resolve(),
+): () => void {
+  let isRestored = false
+  let isWriteHeld = false
+
+  const write = (state: RootState) => {
     let text: string
     try {
       text = serialiseState(state)
@@ -49,5 +61,17 @@ export function installPersistence(store: Store<RootState>): () => void {
     keyValueStore
       .setItem(STORE_KEY, text)
       .catch((error: unknown) => log('Persisted state write failed', error))
+  }
+
+  void restored
+    .catch(() => undefined)
+    .then(() => {
+      isRestored = true
+      if (isWriteHeld) write(store.state)
+    })
+
+  return store.subscribe((_mutation, state) => {
+    if (isRestored) write(state)
+    else isWriteHeld = true
   })
 }
