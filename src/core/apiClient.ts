@@ -1,4 +1,4 @@
-import axios, { type AxiosRequestConfig, type AxiosResponse, isAxiosError } from 'axios'
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios'
 import { settings } from '@/core/settings'
 
 export type ApiResponse<T = unknown> = AxiosResponse<T>
@@ -18,6 +18,15 @@ const METHODS: readonly string[] = ['post', 'get', 'put', 'patch', 'delete']
 
 /** A failed request: the answer (status, headers, body) is attached when the server sent one. */
 export type ApiFailure = Error & { response?: ApiResponse }
+
+// Answers without loading the HTTP library: its failures carry this mark.
+function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  )
+}
 
 export function isApiFailure(error: unknown): error is ApiFailure {
   return isAxiosError(error)
@@ -48,23 +57,36 @@ function isPlainData(body: unknown): boolean {
 }
 
 // One client instance: no base address (callers pass full addresses), no time limit, and no
-// headers of its own, so a request carries exactly the headers its caller gives.
-const http = axios.create({
-  timeout: 0,
-  // An object or list body is sent as JSON text; a text body (a form-encoded query) as it is.
-  // Unlike the library's default, this never adds a Content-Type nor re-encodes a text body.
-  transformRequest: [(body: unknown) => (isPlainData(body) ? JSON.stringify(body) : body)],
-})
-delete http.defaults.headers.common.Accept
+// headers of its own, so a request carries exactly the headers its caller gives. The library
+// loads with the first request, so the first screen draws without it.
+let client: Promise<AxiosInstance> | undefined
+
+function http(): Promise<AxiosInstance> {
+  client ??= import('axios').then(({ default: axios }) => {
+    const instance = axios.create({
+      timeout: 0,
+      // An object or list body is sent as JSON text; a text body (a form-encoded query) as it
+      // is. Unlike the library's default, this never adds a Content-Type nor re-encodes a text.
+      transformRequest: [(body: unknown) => (isPlainData(body) ? JSON.stringify(body) : body)],
+    })
+    delete instance.defaults.headers.common.Accept
+    return instance
+  })
+  return client
+}
 
 export const apiClient = {
-  get<T = unknown>(address: string, options: GetOptions = {}): Promise<ApiResponse<T>> {
-    return http.get<T>(address, options)
+  async get<T = unknown>(address: string, options: GetOptions = {}): Promise<ApiResponse<T>> {
+    return (await http()).get<T>(address, options)
   },
 
   /** Sends a POST; an object body goes as JSON, with exactly the given headers. */
-  post<T = unknown>(address: string, body?: unknown, headers?: Headers): Promise<ApiResponse<T>> {
-    return http.post<T>(address, body, { headers: { ...headers } })
+  async post<T = unknown>(
+    address: string,
+    body?: unknown,
+    headers?: Headers,
+  ): Promise<ApiResponse<T>> {
+    return (await http()).post<T>(address, body, { headers: { ...headers } })
   },
 
   /** Checks the method, sends the query form-encoded as the body; other options are ignored. */
@@ -80,7 +102,7 @@ export const apiClient = {
       headers: { ...options.headers },
     }
     if (options.query !== undefined) config.data = formEncode(options.query)
-    return http.request<T>(config)
+    return (await http()).request<T>(config)
   },
 }
 

@@ -38,6 +38,8 @@ async function mountScreen() {
     global: { plugins: [router, [store, key], [PrimeVue, { unstyled: true }]] },
     attachTo: document.body,
   })
+  // The suggestion box is loaded on demand; wait until it is drawn.
+  await vi.dynamicImportSettled()
   await flushPromises()
   return { screen, router }
 }
