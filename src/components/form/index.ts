@@ -11,9 +11,21 @@ export type { RadioItem } from './FormRadio.vue'
 export function registerFormControls(app: App): void {
   // The product names the controls with the "f-" prefix.
   /* eslint-disable vue/component-definition-name-casing */
-  app.component('f-input', defineAsyncComponent(() => import('./FormInput.vue')))
-  app.component('f-dropdown', defineAsyncComponent(() => import('./FormDropdown.vue')))
-  app.component('f-radio', defineAsyncComponent(() => import('./FormRadio.vue')))
-  app.component('f-datepicker', defineAsyncComponent(() => import('./FormDatepicker.vue')))
+  app.component(
+    'f-input',
+    defineAsyncComponent(() => import('./FormInput.vue')),
+  )
+  app.component(
+    'f-dropdown',
+    defineAsyncComponent(() => import('./FormDropdown.vue')),
+  )
+  app.component(
+    'f-radio',
+    defineAsyncComponent(() => import('./FormRadio.vue')),
+  )
+  app.component(
+    'f-datepicker',
+    defineAsyncComponent(() => import('./FormDatepicker.vue')),
+  )
   /* eslint-enable vue/component-definition-name-casing */
 }
