@@ -44,6 +44,7 @@ export type Settings = Readonly<{
   cityCenter: readonly [number, number]
   // The build's production switch (on in the shipped build).
   isProduction: boolean
+  isRunningInProd: boolean
 }>
 
 type Env = Record<string, string | boolean | undefined>
@@ -104,6 +105,8 @@ export function readSettings(env: Env): Settings {
     parkingMapToken: text(env, 'VITE_PARKING_MAP_TOKEN'),
     cityCenter: Object.freeze(parseLatLng(text(env, 'VITE_CITY_CENTER'))),
     isProduction: env.PROD === true,
+    // The sign-in controls stay hidden unless a build switches them on explicitly.
+    isRunningInProd: text(env, 'VITE_IS_RUNNING_IN_PROD', 'true') !== 'false',
   })
 }
 
