@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs'
-import { delimiter, join } from 'node:path'
+import { delimiter, join, resolve } from 'node:path'
 import { defineConfig, devices } from '@playwright/test'
 
 // No browser download: the chromium of the machine (PATH or CHROMIUM_PATH) drives the tests.
@@ -17,7 +17,8 @@ function findChromium(): string | undefined {
 const isRoot = process.getuid?.() === 0
 // Parallel runs on one machine each take their own port and build folder.
 const port = Number(process.env.E2E_PORT ?? 4173)
-const outDir = process.env.E2E_OUT ?? 'dist'
+// Absolute, because the build resolves a relative folder against the host page's folder (web/).
+const outDir = resolve(process.env.E2E_OUT ?? 'dist')
 const baseURL = `http://127.0.0.1:${port}`
 
 export default defineConfig({
