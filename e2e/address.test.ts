@@ -224,6 +224,22 @@ test.describe('locate me', () => {
     await expect(overlay(page)).toBeHidden()
   })
 
+  test('the geocoder message is shown as plain text, never as markup', async ({
+    page,
+    context,
+  }) => {
+    const text = '<img src=x onerror="window.injected=1"> <b>No address</b> & more'
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation({ latitude: 10, longitude: 10 })
+    await page.route(/reverseGeocode/, (route) =>
+      route.fulfill({ json: { error: { details: [text] } } }),
+    )
+    await page.getByRole('button', { name: 'locate me' }).click()
+    await expect(page.getByText(text)).toBeVisible()
+    await expect(page.locator('.v-toast b, .v-toast img')).toHaveCount(0)
+    expect(await page.evaluate(() => 'injected' in window)).toBe(false)
+  })
+
   test('a failed reverse geocoding request shows the default message', async ({
     page,
     context,

@@ -16,13 +16,30 @@ export function installToasts(app: App): void {
   app.provide('$toast', toasts)
 }
 
-/** Opens a toast at the top of the screen. */
+// The toast draws its message as markup; messages are plain text (some come from outside
+// services), so every special character is written as an entity.
+const ENTITIES: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+}
+const asPlainText = (text: string): string =>
+  text.replace(/[&<>"']/g, (char) => ENTITIES[char] ?? char)
+
+/** Opens a toast at the top of the screen; the message is shown as plain text. */
 export function showToast(
   message: string,
   type: ToastType = 'default',
   durationMs = TOAST_DURATION_MS,
 ): void {
-  toasts.open({ message, type, position: 'top', duration: durationMs })
+  toasts.open({
+    message: asPlainText(String(message)),
+    type,
+    position: 'top',
+    duration: durationMs,
+  })
 }
 
 export function clearToasts(): void {
