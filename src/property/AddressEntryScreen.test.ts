@@ -5,7 +5,7 @@ import { defineComponent } from 'vue'
 import PrimeVue from 'primevue/config'
 import { apiClient } from '@/core/apiClient'
 import { createAppStore, key } from '@/core/store'
-import { isNative } from '@/core/platform'
+import { isNative, platformName } from '@/core/platform'
 import { startPushRegistration } from '@/core/pushRegistration'
 import { clearToasts, showToast } from '@/core/toast'
 import AddressEntryScreen from './AddressEntryScreen.vue'
@@ -18,7 +18,7 @@ vi.mock('@/core/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }))
 vi.mock('@/core/pushRegistration', () => ({ startPushRegistration: vi.fn(async () => {}) }))
 vi.mock('@/core/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/core/platform')>()
-  return { ...real, isNative: vi.fn(() => false) }
+  return { ...real, isNative: vi.fn(() => false), platformName: vi.fn(() => 'web') }
 })
 
 const Blank = defineComponent({ template: '<div />' })
@@ -46,6 +46,8 @@ async function mountScreen() {
 
 beforeEach(() => {
   vi.clearAllMocks()
+  vi.mocked(isNative).mockReturnValue(false)
+  vi.mocked(platformName).mockReturnValue('web')
   store = createAppStore()
   document.body.innerHTML = ''
 })
@@ -65,6 +67,20 @@ describe('opening the screen', () => {
     expect(screen.get('button.opacity-25').attributes('disabled')).toBeDefined()
     expect(document.activeElement?.id).toBe('address-input')
     expect(startPushRegistration).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['web', ''],
+    ['ios', 'calc(env(safe-area-inset-top) + 20px)'],
+  ] as const)('on %s the card keeps 20 px to the top (%s)', async (platform, padding) => {
+    vi.mocked(platformName).mockReturnValue(platform)
+    const { screen } = await mountScreen()
+    const main = screen.get('main')
+    expect(main.classes()).toContain('pt-5')
+    expect((main.element as HTMLElement).style.paddingTop).toBe(padding)
+    expect(
+      (screen.get('[data-testid="address-card"]').element as HTMLElement).style.marginTop,
+    ).toBe('')
   })
 
   it('starts the push registration on phones', async () => {
