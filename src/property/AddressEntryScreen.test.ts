@@ -120,29 +120,39 @@ describe('reactions to the store', () => {
 
 describe('Enter in the address box', () => {
   it.each([
-    [1, 0],
-    [0, 1],
-  ])('with disabled %i sends %i parcel id request(s)', async (disabled, requests) => {
-    vi.mocked(apiClient.post).mockResolvedValue({ data: { data: [] } } as never)
-    const { screen } = await mountScreen()
-    store.commit('home/setUserAddress', '1200 HARBOR VIEW DR')
-    store.commit('home/setSubmitStatus', { disabled, opacity: '' })
-    await flushPromises()
-    const event = new KeyboardEvent('keydown', {
-      key: 'Enter',
-      code: 'Enter',
-      cancelable: true,
-      bubbles: true,
-    })
-    screen.get('#address-input').element.dispatchEvent(event)
-    await flushPromises()
-    expect(event.defaultPrevented).toBe(true)
-    expect(
-      vi
-        .mocked(apiClient.post)
-        .mock.calls.filter(([, body]) => (body as { getGpin: boolean }).getGpin),
-    ).toHaveLength(requests)
-  })
+    ['disabled', 0, 1, null],
+    ['enabled', 1, 0, null],
+    ['enabled but text typed after the pick', 0, 0, '1200 HARBOR VIEW DRX'],
+  ])(
+    'with SEARCH %s, Enter sends %i parcel id request(s)',
+    async (_, requests, disabled, typed) => {
+      vi.mocked(apiClient.post).mockResolvedValue({ data: { data: [] } } as never)
+      const { screen } = await mountScreen()
+      store.commit('home/setUserAddress', '1200 HARBOR VIEW DR')
+      store.commit('home/setSubmitStatus', { disabled, opacity: '' })
+      await flushPromises()
+      const input = screen.get('#address-input').element as HTMLInputElement
+      if (typed !== null) {
+        input.value = typed
+        input.dispatchEvent(new Event('input'))
+        await flushPromises()
+      }
+      const event = new KeyboardEvent('keydown', {
+        key: 'Enter',
+        code: 'Enter',
+        cancelable: true,
+        bubbles: true,
+      })
+      screen.get('#address-input').element.dispatchEvent(event)
+      await flushPromises()
+      expect(event.defaultPrevented).toBe(true)
+      expect(
+        vi
+          .mocked(apiClient.post)
+          .mock.calls.filter(([, body]) => (body as { getGpin: boolean }).getGpin),
+      ).toHaveLength(requests)
+    },
+  )
 })
 
 it('Skip leaves the address unverified and opens the news releases', async () => {
