@@ -36,24 +36,6 @@ function failOnPageErrors(page: Page): Error[] {
   return errors
 }
 
-/**
- * Opens the dashboard a second time inside the running app, now that the parcel is known. (A
- * reload would race the start-up's restore of the stored state against its first write.)
- */
-async function revisitDashboard(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    type AppElement = HTMLElement & {
-      __vue_app__: {
-        config: { globalProperties: { $router: { push(path: string): Promise<unknown> } } }
-      }
-    }
-    const router = (document.querySelector('#app') as AppElement).__vue_app__.config
-      .globalProperties.$router
-    await router.push('/help')
-    await router.push('/dide')
-  })
-}
-
 /** Opens the dashboard for an address; `revisit` opens it a second time, with the parcel known. */
 async function openDashboard(page: Page, address: string, { revisit = false } = {}) {
   await page.clock.setFixedTime(WEDNESDAY)
@@ -61,8 +43,7 @@ async function openDashboard(page: Page, address: string, { revisit = false } = 
   await page.goto('/dide')
   await expect(page.getByText(address, { exact: true })).toBeVisible()
   if (revisit) {
-    await revisitDashboard(page)
-    await expect(page).toHaveURL(/\/dide$/)
+    await page.reload()
     await expect(page.getByText(address, { exact: true })).toBeVisible()
   }
 }

@@ -17,30 +17,13 @@ async function recordOpenedWindows(page: Page): Promise<void> {
 const openedWindows = (page: Page) =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
 
-/**
- * Opens the dashboard a second time inside the running app, now that the parcel is known. (A
- * reload would race the start-up's restore of the stored state against its first write.)
- */
-async function revisitDashboard(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    type AppElement = HTMLElement & {
-      __vue_app__: {
-        config: { globalProperties: { $router: { push(path: string): Promise<unknown> } } }
-      }
-    }
-    const router = (document.querySelector('#app') as AppElement).__vue_app__.config
-      .globalProperties.$router
-    await router.push('/help')
-    await router.push('/dide')
-  })
-}
-
 /** Opens the dashboard twice (the second time with the parcel known), then the library's events. */
 async function openLibraryEvents(page: Page): Promise<void> {
   await seedStorage(page, { userAddress: HARBOR_VIEW })
   await page.goto('/dide')
   await expect(page.getByText(HARBOR_VIEW, { exact: true })).toBeVisible()
-  await revisitDashboard(page)
+  await page.reload()
+  await expect(page.getByText(HARBOR_VIEW, { exact: true })).toBeVisible()
   const library = page.getByRole('region', { name: 'Library', exact: true })
   await library.getByRole('button', { name: 'calendar' }).click()
   await expect(page).toHaveURL(/\/events$/)
@@ -158,6 +141,11 @@ test('short names, date texts and sections follow the event', async ({ page }) =
   await expect(card.getByRole('button', { name: 'map' })).toHaveCount(0)
   await expect(card.getByText('Date Url:')).toBeVisible()
   await card.getByRole('link', { name: 'close' }).click()
+
+  // Everything the screen shows is kept: after a reload it shows the same place and entries.
+  await page.reload()
+  await expect(page.getByRole('heading', { name: 'Fairview Branch Library' })).toBeVisible()
+  await expect(entries(page)).toHaveCount(7)
 })
 
 test('an Events screen without a chosen place shows only its empty title', async ({ page }) => {
