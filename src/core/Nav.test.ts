@@ -6,6 +6,7 @@ import { apiClient } from '@/core/apiClient'
 import { createAppStore, key } from '@/core/store'
 import { keyValueStore } from '@/core/keyValueStore'
 import { isNative, onResume, platformName } from '@/core/platform'
+import { settings } from '@/core/settings'
 import Nav from './Nav.vue'
 import { menuEntry } from './navigationFixtures'
 
@@ -22,6 +23,12 @@ vi.mock('@/core/platform', async (importOriginal) => {
     platformName: vi.fn(() => 'web'),
     onResume: vi.fn(() => () => {}),
   }
+})
+
+// A copy whose production switch a test may turn off.
+vi.mock('@/core/settings', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/core/settings')>()
+  return { ...real, settings: { ...real.settings } }
 })
 
 const get = vi.mocked(apiClient.get)
@@ -85,6 +92,7 @@ beforeEach(() => {
   vi.mocked(isNative).mockReturnValue(false)
   vi.mocked(platformName).mockReturnValue('web')
   vi.useFakeTimers()
+  ;(settings as { isRunningInProd: boolean }).isRunningInProd = true
   get.mockReset()
   get.mockResolvedValue({ data: { data: MENU } } as never)
   store = createAppStore()
@@ -263,6 +271,16 @@ describe('top bar', () => {
     expect(wrapper.get('button[aria-label="home"]').isVisible()).toBe(false)
     expect(wrapper.get('h1').attributes('aria-label')).toBe('My H V')
     expect(wrapper.get('h1').text()).toBe('DiDE')
+  })
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('with the production switch %s shows %i sign-in button', async (inProd, count) => {
+    ;(settings as { isRunningInProd: boolean }).isRunningInProd = inProd
+    store.commit('auth/updateIsAuthenticated', false)
+    const wrapper = await mountNav()
+    expect(wrapper.findAll('header button[aria-label="open login"]')).toHaveLength(count)
   })
 })
 
