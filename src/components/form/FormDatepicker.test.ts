@@ -53,6 +53,24 @@ describe('f-datepicker typed entry', () => {
     expect(box(control).disabled).toBe(false)
   })
 
+  it('gives the box its focus back 100 ms after the check, unless another control took it', async () => {
+    const control = mountDatepicker()
+    const other = document.createElement('button')
+    document.body.append(other)
+    for (const moveOn of [false, true]) {
+      box(control).focus()
+      enterText(box(control), '4', 'insertText')
+      // The browser takes the focus away from a box that gets disabled.
+      box(control).blur()
+      if (moveOn) other.focus()
+      await vi.advanceTimersByTimeAsync(250)
+      expect(box(control).value).toBe('')
+      expect(document.activeElement).not.toBe(box(control))
+      await vi.advanceTimersByTimeAsync(60)
+      expect(document.activeElement).toBe(moveOn ? other : box(control))
+    }
+  })
+
   it('hands on a complete date typed into the box, but never one after today', async () => {
     const control = mountDatepicker()
     await typeKeys(control, '06152026')
@@ -116,6 +134,23 @@ describe('f-datepicker calendar and buttons', () => {
     expect(emitted(control)).toEqual([['06/10/2026']])
     expect(box(control).value).toBe('06/10/2026')
     expect(control.find('td').exists()).toBe(false)
+  })
+
+  it('closes the calendar on focusing the box and on a tap beside it, not on one inside', async () => {
+    const control = mountDatepicker()
+    const calendar = () => control.find('table')
+    const open = () => control.get('button[aria-label="Open calendar"]').trigger('click')
+    await open()
+    await control.get('table').trigger('click')
+    expect(calendar().exists()).toBe(true)
+    await control.get('input[name="birthDate"]').trigger('focus')
+    expect(calendar().exists()).toBe(false)
+    await open()
+    // The box around the calendar, its padding included.
+    const surround = control.get('table').element.closest('.p-2') as HTMLElement
+    surround.click()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(calendar().exists()).toBe(false)
   })
 
   it('offers no date after today in the calendar', async () => {
