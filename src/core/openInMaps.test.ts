@@ -60,6 +60,13 @@ describe('openInMaps', () => {
     expect(openInAppBrowser).toHaveBeenCalledWith(GOOGLE_PLACE)
   })
 
+  it('a browser that cannot open the link is no failure for the caller', async () => {
+    vi.mocked(platformName).mockReturnValue('android')
+    vi.mocked(canOpenApp).mockResolvedValue(false)
+    vi.mocked(openInAppBrowser).mockRejectedValueOnce(new Error('no browser'))
+    await expect(openInMaps('12 Main St')).resolves.toBeUndefined()
+  })
+
   it.each([
     [{ lat: 36.85 }, '%5Bobject%20Object%5D%2C%20Halvern%2C%20CA'],
     ["O'Neil & Sons Ave #2", "O'Neil%20%26%20Sons%20Ave%20%232%2C%20Halvern%2C%20CA"],

@@ -1,3 +1,4 @@
+import { log } from '@/core/log'
 import { openOutsideAddress } from '@/core/outsideAddress'
 import { canOpenApp, openApp, platformName } from '@/core/platform'
 import { settings } from '@/core/settings'
@@ -59,5 +60,10 @@ export async function openInMaps(place: MapsPlace): Promise<void> {
     appAvailable = await canOpen(GOOGLE_MAPS_PACKAGE)
   }
   if (appAvailable && (await openApp(link)) === 'opened') return
-  await openOutsideAddress(link)
+  try {
+    await openOutsideAddress(link)
+  } catch (error) {
+    // The hand-off reports no failure to its caller.
+    log('Maps link not opened', error)
+  }
 }
