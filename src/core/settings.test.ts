@@ -1,0 +1,118 @@
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { describe, expect, it } from 'vitest'
+import { readSettings } from '@/core/settings'
+
+// Every text setting of a deployment; its variable is VITE_ plus the name in upper snake case.
+const TEXT_SETTINGS = [
+  'apiBaseUrl',
+  'mapServerUrl',
+  'baseMapServiceUrl',
+  'baseMapToken',
+  'supportEmail',
+  'cityName',
+  'stateCode',
+  'webAppUrl',
+  'citySiteUrl',
+  'publicWorksSiteUrl',
+  'serviceRequestPortalUrl',
+  'propertySearchUrl',
+  'voterSiteUrl',
+  'streetSweepingUrl',
+  'termsPageUrl',
+  'exampleEmailAddress',
+  'feedbackFormUrl',
+  'appStoreListingUrl',
+  'playStoreListingUrl',
+  'videoEmbedBase',
+  'webFormsMailbox',
+  'siteKey',
+  'googleMapsUrl',
+  'appleMapsUrl',
+  'wazeUrl',
+  'iosAppId',
+  'androidPackageId',
+  'arcgisOnlineUrl',
+  'parkingMapToken',
+] as const
+const OTHER_SETTINGS = ['analyticsConfig', 'cityCenter', 'isRunningInProd'] as const
+
+const variableOf = (name: string): string =>
+  'VITE_' + name.replace(/[A-Z]/g, (letter) => '_' + letter).toUpperCase()
+
+// The variables a file assigns, with their values.
+function variablesIn(file: string): Map<string, string> {
+  const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
+  const text = readFileSync(join(root, file), 'utf8')
+  const assigned = [...text.matchAll(/^(VITE_[A-Z0-9_]+)=(.*)$/gm)]
+  return new Map(assigned.map(([, name, value]) => [name, value.trim()]))
+}
+
+describe('readSettings', () => {
+  it.each(TEXT_SETTINGS.map((name) => [name, variableOf(name)]))(
+    '%s comes from %s, trimmed',
+    (name, variable) => {
+      expect(readSettings({ [variable]: ` value of ${variable} ` })[name]).toBe(
+        `value of ${variable}`,
+      )
+    },
+  )
+
+  it.each([
+    ['', null],
+    ['{}', null],
+    ['[1]', null],
+    ['{"apiKey": ', null],
+    ['{"apiKey": "k", "projectId": "p"}', { apiKey: 'k', projectId: 'p' }],
+  ])('reads the analytics configuration %j as %j', (raw, expected) => {
+    expect(readSettings({ VITE_ANALYTICS_CONFIG: raw }).analyticsConfig).toEqual(expected)
+  })
+
+  it.each([
+    ['34.0195,-118.4912', [34.0195, -118.4912]],
+    [' 34.5 , -118 ', [34.5, -118]],
+    ['nowhere', [0, 0]],
+    ['', [0, 0]],
+  ])('reads the city centre %j as %j', (raw, expected) => {
+    expect(readSettings({ VITE_CITY_CENTER: raw }).cityCenter).toEqual(expected)
+  })
+
+  it.each([
+    [undefined, true],
+    ['true', true],
+    ['false', false],
+  ])('with VITE_IS_RUNNING_IN_PROD %j the production switch is %s', (raw, expected) => {
+    expect(readSettings({ VITE_IS_RUNNING_IN_PROD: raw }).isRunningInProd).toBe(expected)
+  })
+
+  it('is frozen and empty where nothing is set', () => {
+    const settings = readSettings({})
+    expect(Object.isFrozen(settings)).toBe(true)
+    expect(settings.apiBaseUrl).toBe('')
+    expect(settings.analyticsConfig).toBeNull()
+  })
+})
+
+describe('the committed variable files', () => {
+  const variables = [...TEXT_SETTINGS, ...OTHER_SETTINGS].map(variableOf)
+
+  it.each(['.env', '.env.example'])('%s assigns every setting', (file) => {
+    const assigned = variablesIn(file)
+    expect(variables.filter((variable) => !assigned.has(variable))).toEqual([])
+  })
+
+  it('the demo values point at the embedded demo back-end', () => {
+    const demo = readSettings(Object.fromEntries(variablesIn('.env')))
+    for (const address of [demo.apiBaseUrl, demo.mapServerUrl, demo.arcgisOnlineUrl])
+      expect(address).toMatch(/^\/demo-api(\/|$)/)
+    expect(demo.baseMapServiceUrl).toMatch(
+      /^\/demo-api\/.*\/ArcGIS\/rest\/services\/World_Topo_Map\/MapServer$/,
+    )
+    expect(demo.appStoreListingUrl).toMatch(/\/us\/app\/ro-vadivad\/id\d+$/)
+    expect(new URL(demo.playStoreListingUrl).pathname).toBe('/store/apps/details')
+    expect(new URL(demo.playStoreListingUrl).searchParams.get('id')).toBe(demo.androidPackageId)
+    expect(demo.analyticsConfig).toBeNull()
+    expect(demo.siteKey).toBe('')
+  })
+})
