@@ -249,6 +249,18 @@ describe('external entries', () => {
     await flushPromises()
     expect(open).toHaveBeenCalledWith(link, '_blank', 'noopener')
   })
+
+  it('a window that cannot open still closes the menu, without an unhandled failure', async () => {
+    vi.spyOn(window, 'open').mockImplementation(() => {
+      throw new Error('blocked')
+    })
+    const wrapper = await mountNav()
+    await openMenu(wrapper)
+    await wrapper.get('a[href="https://pay.halvern.example"]').trigger('click')
+    vi.advanceTimersByTime(375)
+    await flushPromises()
+    expect(wrapper.find('#menu').exists()).toBe(false)
+  })
 })
 
 describe('top bar', () => {
