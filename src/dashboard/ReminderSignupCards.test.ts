@@ -66,6 +66,17 @@ afterEach(() => {
 })
 
 describe('reminder sign-up cards', () => {
+  it.each([
+    ['sms', { name: 'phone', type: 'text', inputmode: 'numeric', placeholder: 'XXX-XXX-XXXX' }],
+    [
+      'email',
+      { name: 'email', type: 'email', inputmode: 'email', placeholder: 'resident@halvern.example' },
+    ],
+  ] as const)('the %s card draws its field with the right keyboard', (open, attributes) => {
+    const cards = mountCards(open)
+    expect(cards.get('input').attributes()).toMatchObject(attributes)
+  })
+
   it('refuses without a reCAPTCHA token and leaves the button enabled', async () => {
     vi.mocked(getRecaptchaToken).mockRejectedValueOnce(new Error('refused'))
     const cards = mountCards('sms')
