@@ -220,6 +220,7 @@ test.describe('address card', () => {
   test('the alert badge opens every alert in its style, with links made absolute', async ({
     page,
   }) => {
+    await recordOpenedWindows(page)
     await openDashboard(page, HARBOR_VIEW)
     const badge = page.getByRole('button', { name: '5 alerts' })
     await expect(badge).toHaveText('5')
@@ -250,6 +251,12 @@ test.describe('address card', () => {
     await expect(dialog.locator('[onclick]')).toHaveCount(0)
     expect(await page.evaluate(() => document.body.dataset.demoAlertScript)).toBeUndefined()
     await expectNoAxeViolations(page)
+    // A link of an alert opens in a new window; the app stays where it is.
+    await dialog.getByRole('link', { name: 'the notice' }).click()
+    expect(await openedWindows(page)).toEqual([
+      ['https://www.halvern.example/water/boil-water-notice', '_blank'],
+    ])
+    await expect(page).toHaveURL(/\/dide$/)
     await dialog.getByRole('link', { name: 'close' }).click()
     await expect(dialog).toHaveCount(0)
   })

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { openOutsideAddress } from '@/core/outsideAddress'
 import { sanitizeRichText } from '@/core/richText'
 import AlertItem from './AlertItem.vue'
 import { cleanContent } from './alertContent'
@@ -7,6 +8,7 @@ import { cleanContent } from './alertContent'
 // happy-dom loses the first element of a fragment inside DOMPurify, so the sanitiser itself is
 // checked in the browser tests; here it stands in as a pass-through that records its input.
 vi.mock('@/core/richText', () => ({ sanitizeRichText: vi.fn((html: string) => html) }))
+vi.mock('@/core/outsideAddress', () => ({ openOutsideAddress: vi.fn() }))
 
 const SITE = 'https://www.halvern.example'
 const ICON = '<img src="https://cdn.halvern.example/storm.svg" alt="Storm">'
@@ -79,6 +81,14 @@ describe('AlertItem', () => {
     expect(inputs).toContainEqual(
       expect.stringContaining('class="h-full align-middle filter-white"'),
     )
+  })
+
+  it('opens a link of the content outside the app instead of in its place', async () => {
+    const item = mountItem({ content: '<p>Read <a href="/water"><b>the notice</b></a></p>' })
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true })
+    item.get('b').element.dispatchEvent(click)
+    expect(click.defaultPrevented).toBe(true)
+    expect(openOutsideAddress).toHaveBeenCalledWith(`${SITE}/water`)
   })
 
   it('shows the title as plain text', () => {
