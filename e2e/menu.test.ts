@@ -60,6 +60,12 @@ test('opening one parent closes the other; children need no verified address', a
   await expect(menuList(page).getByRole('link', { name: 'News Releases' })).toBeHidden()
   await expect(menuList(page).getByRole('link', { name: 'Library Card' })).toBeVisible()
   await expect(menuList(page).getByRole('link', { name: 'City Apps' })).toBeVisible()
+  // Children follow their `order` too, whatever the order of the answer.
+  await expect(menuList(page).locator('li.expand ul > li')).toHaveText([
+    'City Apps',
+    'Parking',
+    'Library Card',
+  ])
   await expectNoAxeViolations(page)
 
   await menuList(page).getByRole('link', { name: 'City Apps' }).click()
