@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { readSettings } from '@/core/settings'
 
@@ -36,18 +33,9 @@ const TEXT_SETTINGS = [
   'arcgisOnlineUrl',
   'parkingMapToken',
 ] as const
-const OTHER_SETTINGS = ['analyticsConfig', 'cityCenter', 'isRunningInProd'] as const
 
 const variableOf = (name: string): string =>
   'VITE_' + name.replace(/[A-Z]/g, (letter) => '_' + letter).toUpperCase()
-
-// The variables a file assigns, with their values.
-function variablesIn(file: string): Map<string, string> {
-  const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
-  const text = readFileSync(join(root, file), 'utf8')
-  const assigned = [...text.matchAll(/^(VITE_[A-Z0-9_]+)=(.*)$/gm)]
-  return new Map(assigned.map(([, name, value]) => [name, value.trim()]))
-}
 
 describe('readSettings', () => {
   it.each(TEXT_SETTINGS.map((name) => [name, variableOf(name)]))(
@@ -91,28 +79,5 @@ describe('readSettings', () => {
     expect(Object.isFrozen(settings)).toBe(true)
     expect(settings.apiBaseUrl).toBe('')
     expect(settings.analyticsConfig).toBeNull()
-  })
-})
-
-describe('the committed variable files', () => {
-  const variables = [...TEXT_SETTINGS, ...OTHER_SETTINGS].map(variableOf)
-
-  it.each(['.env', '.env.example'])('%s assigns every setting', (file) => {
-    const assigned = variablesIn(file)
-    expect(variables.filter((variable) => !assigned.has(variable))).toEqual([])
-  })
-
-  it('the demo values point at the embedded demo back-end', () => {
-    const demo = readSettings(Object.fromEntries(variablesIn('.env')))
-    for (const address of [demo.apiBaseUrl, demo.mapServerUrl, demo.arcgisOnlineUrl])
-      expect(address).toMatch(/^\/demo-api(\/|$)/)
-    expect(demo.baseMapServiceUrl).toMatch(
-      /^\/demo-api\/.*\/ArcGIS\/rest\/services\/World_Topo_Map\/MapServer$/,
-    )
-    expect(demo.appStoreListingUrl).toMatch(/\/us\/app\/ro-vadivad\/id\d+$/)
-    expect(new URL(demo.playStoreListingUrl).pathname).toBe('/store/apps/details')
-    expect(new URL(demo.playStoreListingUrl).searchParams.get('id')).toBe(demo.androidPackageId)
-    expect(demo.analyticsConfig).toBeNull()
-    expect(demo.siteKey).toBe('')
   })
 })

@@ -1,0 +1,107 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+// Every start-up step writes its name here, so the test sees the order in which they ran.
+const { steps, device } = vi.hoisted(() => ({
+  steps: [] as string[],
+  device: { native: false },
+}))
+const step = (name: string, result?: unknown) => () => {
+  steps.push(name)
+  return result
+}
+const { restored } = vi.hoisted(() => ({ restored: Promise.resolve('restored') }))
+
+vi.mock('@/assets/main.css', () => ({}))
+vi.mock('@/core/App.vue', () => ({
+  default: {
+    name: 'App',
+    created: () => steps.push('root view created'),
+    mounted: () => steps.push('root view mounted'),
+    render: () => null,
+  },
+}))
+vi.mock('@/core/store', () => ({
+  key: Symbol('store'),
+  store: {
+    install: step('store installed'),
+    dispatch: (name: string) => {
+      steps.push(name)
+      return restored
+    },
+  },
+}))
+vi.mock('@/core/store/persistence', () => ({ installPersistence: vi.fn(step('persistence')) }))
+vi.mock('@/core/signInClient', () => ({ startSignInClient: step('sign-in client') }))
+vi.mock('@/core/router', () => ({
+  createAppRouter: step('router created', { install: step('router installed') }),
+  installBackButton: step('back button'),
+}))
+vi.mock('@/core/signInPlugin', () => ({ registerSignInPlugin: step('sign-in plugin') }))
+vi.mock('@/core/serviceWorker', () => ({
+  registerServiceWorker: step('service worker', Promise.resolve()),
+}))
+vi.mock('@/core/icons', () => ({
+  FontAwesomeIconComponent: { render: () => null },
+  registerIcons: step('icons'),
+}))
+vi.mock('@/core/smartBanner', () => ({ showSmartBanner: step('smart banner', Promise.resolve()) }))
+vi.mock('@/core/primevue', () => ({
+  installPrimeVue: step('component library'),
+  registerSelectBox: step('select box'),
+}))
+vi.mock('@/core/toast', () => ({ installToasts: step('toasts') }))
+vi.mock('@/core/loadingOverlay', () => ({ installLoadingOverlay: step('loading overlay') }))
+vi.mock('@/core/recaptcha', () => ({ installRecaptcha: step('reCAPTCHA') }))
+vi.mock('@/components/form', () => ({ registerFormControls: () => undefined }))
+vi.mock('@/core/platform', () => ({ isNative: () => device.native }))
+vi.mock('@/core/settings', () => ({ settings: { isProduction: true, siteKey: 'site-key' } }))
+
+async function startUp(native: boolean): Promise<string[]> {
+  device.native = native
+  steps.length = 0
+  vi.resetModules()
+  document.body.innerHTML = '<div id="app"></div>'
+  await import('@/main')
+  return [...steps]
+}
+
+describe('start-up', () => {
+  beforeEach(() => {
+    vi.clearAllMocks()
+  })
+
+  it('on the web runs its steps in order, the persistence last', async () => {
+    expect(await startUp(false)).toEqual([
+      'sign-in client',
+      'router created',
+      'back button',
+      'sign-in plugin',
+      'service worker',
+      'icons',
+      'component library',
+      'toasts',
+      'loading overlay',
+      'router installed',
+      'store installed',
+      'select box',
+      'initialiseStore',
+      'smart banner',
+      'root view created',
+      'root view mounted',
+      'reCAPTCHA',
+      'persistence',
+    ])
+  })
+
+  it('on phones shows no smart app banner', async () => {
+    const steps = await startUp(true)
+    expect(steps).not.toContain('smart banner')
+    expect(steps.indexOf('initialiseStore')).toBeLessThan(steps.indexOf('root view created'))
+  })
+
+  it('hands the read of the persisted state to the persistence, which waits for it', async () => {
+    await startUp(false)
+    const { installPersistence } = await import('@/core/store/persistence')
+    expect(vi.mocked(installPersistence).mock.calls[0]?.[1]).toBe(restored)
+  })
+})
