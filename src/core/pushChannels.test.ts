@@ -118,6 +118,16 @@ describe('register', () => {
     expect(post).toHaveBeenCalledTimes(2)
   })
 
+  it('leaves the garbage channel undecided while the device has no token', async () => {
+    vi.mocked(platform.getFcmToken).mockRejectedValue(new Error('token unavailable'))
+    await createPushChannels(store).register()
+    vi.mocked(platform.getFcmToken).mockResolvedValue(DEVICE_TOKEN)
+    expect(states()).toEqual([true, true, undefined])
+    expect(post).not.toHaveBeenCalled()
+    expect(topics).not.toHaveBeenCalledWith('garbage_push')
+    expect(lines.some((line) => line.startsWith('Error subscribing to channel:'))).toBe(true)
+  })
+
   it('does nothing when the permission is refused, or on the web', async () => {
     vi.mocked(platform.requestPushPermission).mockResolvedValueOnce('denied')
     await createPushChannels(store).register()
