@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectNoAxeViolations } from './support'
+import { expectNoAxeViolations, readStorage, seedStorage } from './support'
 
 const topBar = (page: Page) => page.getByTestId('top-bar')
 const welcome = (page: Page) => page.locator('.welcomeScreenBackground')
@@ -71,6 +71,67 @@ test.describe('start-up', () => {
       document.body.append(placeholder)
     })
     await expect(page.locator('#icon-placeholder svg')).toHaveCount(1)
+  })
+})
+
+test.describe('persisted state', () => {
+  const MEMBERS = [
+    'defaultError',
+    'errorMessage',
+    'storeVersion',
+    'home',
+    'dide',
+    'news',
+    'navigation',
+    'address',
+    'alerts',
+    'explore',
+    'events',
+    'services',
+    'apps',
+    'notifications',
+    'map',
+    'auth',
+    'settings',
+  ]
+
+  test('after a mutation the whole state is stored, its members in order', async ({ page }) => {
+    await page.goto('/help')
+    await expect.poll(() => readStorage(page, 'store')).not.toBeNull()
+    const stored = JSON.parse((await readStorage(page, 'store')) ?? '{}')
+    expect(Object.keys(stored)).toEqual(MEMBERS)
+    expect(stored.storeVersion).toBe('1.0')
+    expect(stored.explore).toEqual({ menu: [], selectedItems: {} })
+  })
+
+  test('a stored "{" is logged and the app starts from its initial state', async ({ page }) => {
+    const lines: string[] = []
+    const errors: string[] = []
+    page.on('console', (message) => lines.push(message.text()))
+    page.on('pageerror', (error) => errors.push(error.message))
+    await seedStorage(page, { store: '{', userAddress: '' })
+    await page.goto('/help')
+    await expect(page.getByRole('main').getByRole('heading', { level: 1 })).toBeVisible()
+    await expect
+      .poll(() => lines.some((line) => line.startsWith('Error loading persisted store:')))
+      .toBe(true)
+    await expect.poll(() => readStorage(page, 'store')).not.toBe('{')
+    const stored = JSON.parse((await readStorage(page, 'store')) ?? '{}')
+    expect(Object.keys(stored)).toEqual(MEMBERS)
+    expect(stored.home.userAddress).toBe('')
+    expect(errors).toEqual([])
+  })
+
+  test('a hostile stored state does not stop the start', async ({ page }) => {
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    await seedStorage(page, {
+      store: '{"__proto__": {"x": 1}, "home": 5, "navigation": null, "news": [1], "auth": "x"}',
+    })
+    await page.goto('/help')
+    await expect(page.getByRole('main').getByRole('heading', { level: 1 })).toBeVisible()
+    await expect(page.getByTestId('top-bar')).toBeVisible()
+    expect(errors).toEqual([])
   })
 })
 
