@@ -137,6 +137,21 @@ describe('reminder sign-up cards', () => {
     expect(cards.text()).not.toContain('Successfully registered')
   })
 
+  it('two quick presses while the token is fetched send the form once', async () => {
+    let giveToken: (token: string) => void = () => undefined
+    vi.mocked(getRecaptchaToken).mockReturnValueOnce(
+      new Promise<string>((resolve) => (giveToken = resolve)),
+    )
+    post.mockResolvedValue({ status: 200, data: {} } as Answer)
+    const cards = mountCards('sms')
+    await cards.get('input').setValue('757-555-1234')
+    await cards.get('form').trigger('submit')
+    await cards.get('form').trigger('submit')
+    giveToken('captcha')
+    await flushPromises()
+    expect(post).toHaveBeenCalledTimes(1)
+  })
+
   it('the two cards keep their own messages', async () => {
     const cards = mountCards('sms')
     await signUp(cards, '757-555')

@@ -89,7 +89,13 @@ export function useReminderSignup(options: SignupOptions) {
     }
   }
 
+  // The card turns busy only once the token is there; a second press while it is being fetched
+  // must not send the form a second time.
+  let isFetchingToken = false
+
   async function submit() {
+    if (isFetchingToken || isLoading.value) return
+    isFetchingToken = true
     let token: string
     try {
       token = await getRecaptchaToken(options.action)
@@ -97,6 +103,8 @@ export function useReminderSignup(options: SignupOptions) {
       isLoading.value = false
       message.value = CAPTCHA_FAILED
       return
+    } finally {
+      isFetchingToken = false
     }
     isLoading.value = true
     const refusal = options.check(contact.value)
