@@ -238,6 +238,9 @@ describe('opening sequence', () => {
     await flushPromises()
     expect(screen.find('[role="status"]').exists()).toBe(false)
     expect(screen.text()).toContain('Garbage pickup scheduled')
+    // The pickup days follow the record that arrived after the opening steps.
+    expect(screen.text()).toContain('THURS')
+    expect(screen.text()).toContain('12/24')
   })
 })
 
