@@ -64,6 +64,9 @@ test.describe('waste block', () => {
     ).toBeVisible()
     await expect(block.getByRole('button', { name: 'TEXT ALERTS' })).toBeVisible()
     await expect(block.getByRole('button', { name: 'EMAIL ALERTS' })).toBeVisible()
+    await expect(block.getByRole('img', { name: 'SMS Icon' })).toBeVisible()
+    // The envelope of "EMAIL ALERTS" and the calendar of "Holiday Schedule" share their text.
+    await expect(block.getByRole('img', { name: 'Email Icon' })).toHaveCount(2)
     await expect(block.getByText('MON', { exact: true }).first()).toBeVisible()
     await expect(block.getByText('12/28', { exact: true })).toBeVisible()
     await expect(block.getByText('Garbage pickup scheduled')).toBeVisible()
