@@ -104,6 +104,22 @@ test.describe('persisted state', () => {
     expect(stored.explore).toEqual({ menu: [], selectedItems: {} })
   })
 
+  test('a stored state is merged back in and written again whole', async ({ page }) => {
+    const item = { id: 'n-1', type: 'newsReleases', title: 'Pool opens', pubDate: '', url: '' }
+    await seedStorage(page, {
+      store: JSON.stringify({ errorMessage: 'Kept message', news: { newsItems: [item] } }),
+    })
+    await page.goto('/help')
+    // The side menu's entries arrive with a mutation, which rewrites the stored state.
+    await expect
+      .poll(async () => Object.keys(JSON.parse((await readStorage(page, 'store')) ?? '{}')))
+      .toEqual(MEMBERS)
+    const stored = JSON.parse((await readStorage(page, 'store')) ?? '{}')
+    expect(stored.errorMessage).toBe('Kept message')
+    expect(stored.news.newsItems).toEqual([item])
+    expect(stored.navigation).toBeDefined()
+  })
+
   test('a stored "{" is logged and the app starts from its initial state', async ({ page }) => {
     const lines: string[] = []
     const errors: string[] = []
