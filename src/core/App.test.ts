@@ -143,8 +143,9 @@ describe('analytics', () => {
       }),
     }
     const { wrapper, router } = await mountApp(handle)
-    await router.push('/events')
+    await router.push('/events?code=secret-answer#id_token=secret-token')
     expect(lines.some((line) => line.includes('quota'))).toBe(true)
+    expect(lines.filter((line) => line.includes('secret'))).toEqual([])
     expect(isBarShown(wrapper)).toBe(true)
   })
 })
