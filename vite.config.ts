@@ -2,8 +2,8 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import tailwindcss from '@tailwindcss/vite'
-import { demoBackend } from './demo/plugin'
-import { webFiles } from './scripts/webFiles'
+import { demoBackend } from './demo/plugin.ts'
+import { webFiles } from './scripts/webFiles.ts'
 
 const assetFolder = (fileName: string): string => {
   if (/\.css$/i.test(fileName)) return 'css'

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { APPS } from './data/apps'
-import { eventsFor, NAME_50, NAME_51_BLANK, NAME_60 } from './data/events'
-import { DESCRIPTION_200, DESCRIPTION_201 } from './data/news'
-import { findPark, REC_CENTERS, VENUES } from './data/places'
-import { nextRecyclingDate, PARCELS, situsStreet } from './data/property'
+import { APPS } from './data/apps.ts'
+import { eventsFor, NAME_50, NAME_51_BLANK, NAME_60 } from './data/events.ts'
+import { DESCRIPTION_200, DESCRIPTION_201 } from './data/news.ts'
+import { findPark, REC_CENTERS, VENUES } from './data/places.ts'
+import { nextRecyclingDate, PARCELS, situsStreet } from './data/property.ts'
 
 // The dashboard's own matching rule: drop the first "Library" / "Recreation Center" from the
 // parcel's closest name, trim, and take the first entry whose name holds the rest.

@@ -1,4 +1,4 @@
-import { APP_ICON_COLOURS } from './data/apps'
+import { APP_ICON_COLOURS } from './data/apps.ts'
 
 // Small SVG pictures for the alert icons (black shapes: the app tints them per level) and the
 // app icons of the apps directory.

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { PARCELS, situsStreet } from './data/property'
-import { parseWhere } from './mapServer'
-import { startDemoServer, type DemoCaller } from './testServer'
+import { PARCELS, situsStreet } from './data/property.ts'
+import { parseWhere } from './mapServer.ts'
+import { startDemoServer, type DemoCaller } from './testServer.ts'
 
 let call: DemoCaller
 let close: () => Promise<void>

@@ -1,4 +1,4 @@
-import { json, type DemoAnswer } from './http'
+import { json, type DemoAnswer } from './http.ts'
 import {
   nearestParcel,
   PARCELS,
@@ -6,7 +6,7 @@ import {
   situsStreet,
   streetNameKeys,
   type DemoParcel,
-} from './data/property'
+} from './data/property.ts'
 
 // The city's map server: the Tide_Coder reverse geocoder and layer 12 (parcels) of the property
 // information service. Like the real services these answer errors inside a 200 answer.

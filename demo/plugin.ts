@@ -1,5 +1,5 @@
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
-import { DEMO_BASE, handleDemoRequest } from './server'
+import { DEMO_BASE, handleDemoRequest } from './server.ts'
 
 // After the server's own address lines, name where the demo back-end answers.
 function announce(server: ViteDevServer | PreviewServer): void {

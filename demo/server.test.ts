@@ -1,11 +1,11 @@
 import { PassThrough } from 'node:stream'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { PARCELS, situsStreet } from './data/property'
-import { CORRECT_ANSWERS } from './data/library'
-import { MAX_BODY_BYTES } from './http'
-import { handleDemoRequest } from './server'
-import { startDemoServer, type DemoCaller } from './testServer'
+import { PARCELS, situsStreet } from './data/property.ts'
+import { CORRECT_ANSWERS } from './data/library.ts'
+import { MAX_BODY_BYTES } from './http.ts'
+import { handleDemoRequest } from './server.ts'
+import { startDemoServer, type DemoCaller } from './testServer.ts'
 
 let call: DemoCaller
 let close: () => Promise<void>

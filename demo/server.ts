@@ -1,22 +1,22 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { DEMO_BASE } from './base'
-import { ALERTS_CASES, ALERTS_COOKIE, alertsFor } from './data/alerts'
-import { APPS } from './data/apps'
-import { eventsFor } from './data/events'
-import { NAVIGATION_ITEMS } from './data/navigation'
-import { newsItems } from './data/news'
-import { liveParking } from './data/parking'
-import { findPark, REC_CENTERS, VENUES } from './data/places'
+import { DEMO_BASE } from './base.ts'
+import { ALERTS_CASES, ALERTS_COOKIE, alertsFor } from './data/alerts.ts'
+import { APPS } from './data/apps.ts'
+import { eventsFor } from './data/events.ts'
+import { NAVIGATION_ITEMS } from './data/navigation.ts'
+import { newsItems } from './data/news.ts'
+import { liveParking } from './data/parking.ts'
+import { findPark, REC_CENTERS, VENUES } from './data/places.ts'
 import {
   findByGpin,
   findByStreet,
   propertyDetails,
   searchAddresses,
   situsStreet,
-} from './data/property'
-import { decodeLibraryBody, submitLibrary } from './data/library'
-import { SERVICES } from './data/services'
-import { PUBLISHED_SETTINGS } from './data/settings'
+} from './data/property.ts'
+import { decodeLibraryBody, submitLibrary } from './data/library.ts'
+import { SERVICES } from './data/services.ts'
+import { PUBLISHED_SETTINGS } from './data/settings.ts'
 import {
   DemoError,
   isRecord,
@@ -28,10 +28,10 @@ import {
   requireString,
   type DemoAnswer,
   type JsonRecord,
-} from './http'
-import { alertIcon, appIcon } from './images'
-import { parcelQuery, reverseGeocode } from './mapServer'
-import { serviceInfo, tilePng, tileStyleOf } from './tiles'
+} from './http.ts'
+import { alertIcon, appIcon } from './images.ts'
+import { parcelQuery, reverseGeocode } from './mapServer.ts'
+import { serviceInfo, tilePng, tileStyleOf } from './tiles.ts'
 
 export { DEMO_BASE }
 

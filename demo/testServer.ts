@@ -1,6 +1,6 @@
 import { createServer, request, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { handleDemoRequest } from './server'
+import { handleDemoRequest } from './server.ts'
 
 export type DemoReply = {
   status: number

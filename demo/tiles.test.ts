@@ -1,7 +1,7 @@
 import { inflateSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { crc32, TILE_SIZE } from './tiles'
-import { startDemoServer, type DemoCaller } from './testServer'
+import { crc32, TILE_SIZE } from './tiles.ts'
+import { startDemoServer, type DemoCaller } from './testServer.ts'
 
 let call: DemoCaller
 let close: () => Promise<void>

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { measureFirstLoad, staticImports } from './firstLoad.mjs'
-import { appStoreMetaTags, sitemapXml } from './sitemap'
+import { appStoreMetaTags, sitemapXml } from './sitemap.ts'
 
 describe('sitemap', () => {
   const xml = sitemapXml('https://app.halvern.example/')

@@ -1,5 +1,5 @@
 import { loadEnv, type Plugin } from 'vite'
-import { appStoreMetaTags, sitemapXml } from './sitemap'
+import { appStoreMetaTags, sitemapXml } from './sitemap.ts'
 
 /**
  * Web build files that depend on the deployment's settings: the sitemap under `webAppUrl`

@@ -1,4 +1,4 @@
-import { DEMO_BASE } from '../base'
+import { DEMO_BASE } from '../base.ts'
 
 const icon = (id: string, name: string, alt: string) => [
   {

@@ -1,4 +1,4 @@
-import { DEMO_BASE } from '../base'
+import { DEMO_BASE } from '../base.ts'
 
 const SITE = 'https://www.halvern.example'
 const APPLE = 'https://apps.apple.com/us/app'

@@ -1,5 +1,5 @@
-import { dayAt, localIso } from '../dates'
-import { findPlaceByName, type DemoPlace } from './places'
+import { dayAt, localIso } from '../dates.ts'
+import { findPlaceByName, type DemoPlace } from './places.ts'
 
 type Occurrence = { start: string; end: string; url: string }
 

@@ -1,4 +1,4 @@
-import { DemoError } from '../http'
+import { DemoError } from '../http.ts'
 
 const LIBRARY_SITE = 'https://library.halvern.example'
 

@@ -1,4 +1,4 @@
-import { dayAt, localIso } from '../dates'
+import { dayAt, localIso } from '../dates.ts'
 
 const SITE = 'https://www.halvern.example'
 

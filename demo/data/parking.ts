@@ -1,4 +1,4 @@
-import { localIso } from '../dates'
+import { localIso } from '../dates.ts'
 
 type Facility = {
   id: number

@@ -1,4 +1,4 @@
-import { longDate, nextFortnightlyPickup, WEEKDAY_NAMES } from '../dates'
+import { longDate, nextFortnightlyPickup, WEEKDAY_NAMES } from '../dates.ts'
 
 export type Shelter = { closestShelter: string; closestShelterDistance: number }
 
