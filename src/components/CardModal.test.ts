@@ -50,4 +50,27 @@ describe('CardModal', () => {
     expect(modal.emitted('close')).toHaveLength(1)
     modal.unmount()
   })
+
+  it.each([
+    ['Tab on the last control', 'send', false, 'close'],
+    ['Shift+Tab on the close link', 'close', true, 'send'],
+  ])('%s goes round to the other end of the card', async (_case, from, shiftKey, to) => {
+    const modal = mount(CardModal, {
+      props: { showing: true },
+      slots: { default: '<button type="button">send</button>' },
+      attachTo: document.body,
+    })
+    const named = (name: string) =>
+      name === 'close'
+        ? (document.querySelector('[aria-label="close"]') as HTMLElement)
+        : (Array.from(document.querySelectorAll('button')).find(
+            (b) => b.textContent === name,
+          ) as HTMLElement)
+    named(from).focus()
+    const tab = new KeyboardEvent('keydown', { key: 'Tab', shiftKey, cancelable: true })
+    document.dispatchEvent(tab)
+    expect(tab.defaultPrevented).toBe(true)
+    expect(document.activeElement).toBe(named(to))
+    modal.unmount()
+  })
 })
