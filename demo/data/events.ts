@@ -37,7 +37,7 @@ function allDay(now: Date, days: number, url: string): Occurrence {
   }
 }
 
-type EventSpec = {
+type EventPlan = {
   name: string
   description: string
   categories: string[]
@@ -45,16 +45,16 @@ type EventSpec = {
   withAddress?: boolean
 }
 
-function build(placeName: string, zip: string, specs: EventSpec[]): Record<string, unknown>[] {
+function build(placeName: string, zip: string, plans: EventPlan[]): Record<string, unknown>[] {
   const place = findPlaceByName(placeName)
   if (place === undefined) return []
-  return specs.map((spec, index) => ({
-    categories: spec.categories,
-    description: spec.description,
-    location: locationOf(place, zip, spec.withAddress ?? true),
-    name: spec.name,
-    occurrences: spec.occurrences,
-    sortKey: `${String(index).padStart(3, '0')}-${spec.name.toLowerCase()}`,
+  return plans.map((plan, index) => ({
+    categories: plan.categories,
+    description: plan.description,
+    location: locationOf(place, zip, plan.withAddress ?? true),
+    name: plan.name,
+    occurrences: plan.occurrences,
+    sortKey: `${String(index).padStart(3, '0')}-${plan.name.toLowerCase()}`,
     source: 'Halvern Events Calendar',
   }))
 }
