@@ -16,9 +16,6 @@ export const JSON_HEADERS: Headers = Object.freeze({ 'Content-Type': 'applicatio
 export const METHOD_ERROR = 'The type parameter must be post, get, put, patch, delete'
 const METHODS: readonly string[] = ['post', 'get', 'put', 'patch', 'delete']
 
-/** A failed request: the answer (status, headers, body) is attached when the server sent one. */
-export type ApiFailure = Error & { response?: ApiResponse }
-
 // Answers without loading the HTTP library: its failures carry this mark.
 function isAxiosError(error: unknown): error is AxiosError {
   return (
@@ -26,10 +23,6 @@ function isAxiosError(error: unknown): error is AxiosError {
     error !== null &&
     (error as { isAxiosError?: unknown }).isAxiosError === true
   )
-}
-
-export function isApiFailure(error: unknown): error is ApiFailure {
-  return isAxiosError(error)
 }
 
 /** The answer a failure carries, when the server answered at all. */

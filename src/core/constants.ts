@@ -2,9 +2,6 @@
 export const STORE_KEY = 'store'
 export const USER_ADDRESS_KEY = 'userAddress'
 
-export const APP_VERSION = '3.12.6'
-export const APP_BUILD = '2329'
-
 export const ROUTE_PATHS = Object.freeze({
   home: '/',
   reset: '/?action=reset',
@@ -22,4 +19,3 @@ export const ROUTE_PATHS = Object.freeze({
 })
 
 export const TOAST_DURATION_MS = 5000
-export const LIBRARY_TOAST_DURATION_MS = 20000
