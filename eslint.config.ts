@@ -7,7 +7,7 @@ const seams = [
     group: ['@capacitor/*', '@capacitor-community/*'],
     message: 'Use the adapters in @/core/platform.',
   },
-  { group: ['axios'], message: 'Use @/core/apiClient.' },
+  { group: ['axios'], message: 'Use @/core/http.' },
 ]
 
 export default defineConfigWithVueTs(
@@ -45,7 +45,7 @@ export default defineConfigWithVueTs(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['src/core/apiClient.ts'],
+    files: ['src/core/http/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [seams[0]] }] },
   },
   {

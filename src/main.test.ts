@@ -12,7 +12,7 @@ const step = (name: string, result?: unknown) => () => {
 const { restored } = vi.hoisted(() => ({ restored: Promise.resolve('restored') }))
 
 vi.mock('@/assets/main.css', () => ({}))
-vi.mock('@/core/App.vue', () => ({
+vi.mock('@/core/shell/App.vue', () => ({
   default: {
     name: 'App',
     created: () => steps.push('root view created'),
@@ -31,27 +31,29 @@ vi.mock('@/core/store', () => ({
   },
 }))
 vi.mock('@/core/store/persistence', () => ({ installPersistence: vi.fn(step('persistence')) }))
-vi.mock('@/core/signInClient', () => ({ startSignInClient: step('sign-in client') }))
+vi.mock('@/core/auth/signInClient', () => ({ startSignInClient: step('sign-in client') }))
 vi.mock('@/core/router', () => ({
   createAppRouter: step('router created', { install: step('router installed') }),
   installBackButton: step('back button'),
 }))
-vi.mock('@/core/signInPlugin', () => ({ registerSignInPlugin: step('sign-in plugin') }))
-vi.mock('@/core/serviceWorker', () => ({
+vi.mock('@/core/auth/signInPlugin', () => ({ registerSignInPlugin: step('sign-in plugin') }))
+vi.mock('@/core/shell/serviceWorker', () => ({
   registerServiceWorker: step('service worker', Promise.resolve()),
 }))
-vi.mock('@/core/icons', () => ({
+vi.mock('@/core/shell/icons', () => ({
   FontAwesomeIconComponent: { render: () => null },
   registerIcons: step('icons'),
 }))
-vi.mock('@/core/smartBanner', () => ({ showSmartBanner: step('smart banner', Promise.resolve()) }))
-vi.mock('@/core/primevue', () => ({
+vi.mock('@/core/shell/smartBanner', () => ({
+  showSmartBanner: step('smart banner', Promise.resolve()),
+}))
+vi.mock('@/core/shell/primevue', () => ({
   installPrimeVue: step('component library'),
   registerSelectBox: step('select box'),
 }))
-vi.mock('@/core/toast', () => ({ installToasts: step('toasts') }))
-vi.mock('@/core/loadingOverlay', () => ({ installLoadingOverlay: step('loading overlay') }))
-vi.mock('@/core/recaptcha', () => ({ installRecaptcha: step('reCAPTCHA') }))
+vi.mock('@/core/shell/toast', () => ({ installToasts: step('toasts') }))
+vi.mock('@/core/shell/loadingOverlay', () => ({ installLoadingOverlay: step('loading overlay') }))
+vi.mock('@/core/shell/recaptcha', () => ({ installRecaptcha: step('reCAPTCHA') }))
 vi.mock('@/components/form', () => ({ registerFormControls: () => undefined }))
 vi.mock('@/core/platform', () => ({ isNative: () => device.native }))
 vi.mock('@/core/settings', () => ({ settings: { isProduction: true, siteKey: 'site-key' } }))

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore, type Module } from 'vuex'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { apiClient } from '@/core/apiClient'
+import { apiClient } from '@/core/http/apiClient'
 import { setLogSink } from '@/core/log'
 import { openInMaps } from '@/core/openInMaps'
 import { openOutsideAddress } from '@/core/outsideAddress'
 import { callNumber } from '@/core/platform'
-import { startPushRegistration } from '@/core/pushRegistration'
-import { getRecaptchaToken } from '@/core/recaptcha'
+import { startPushRegistration } from '@/core/push/pushRegistration'
+import { getRecaptchaToken } from '@/core/shell/recaptcha'
 import { key } from '@/core/store'
 import type { RootState } from '@/core/store/types'
 import { events } from '@/events/eventsModule'
@@ -17,7 +17,7 @@ import DashboardScreen from './DashboardScreen.vue'
 import { alerts } from './alertsModule'
 import { dide } from './dideModule'
 
-vi.mock('@/core/apiClient', () => ({
+vi.mock('@/core/http/apiClient', () => ({
   apiClient: { get: vi.fn(), post: vi.fn() },
   apiUrl: (path: string) => `/api${path}`,
   JSON_HEADERS: { 'Content-Type': 'application/json' },
@@ -30,8 +30,8 @@ vi.mock('@/core/platform', () => ({
   platformName: () => platform.name,
   callNumber: vi.fn(),
 }))
-vi.mock('@/core/recaptcha', () => ({ getRecaptchaToken: vi.fn() }))
-vi.mock('@/core/pushRegistration', () => ({ startPushRegistration: vi.fn() }))
+vi.mock('@/core/shell/recaptcha', () => ({ getRecaptchaToken: vi.fn() }))
+vi.mock('@/core/push/pushRegistration', () => ({ startPushRegistration: vi.fn() }))
 
 const get = vi.mocked(apiClient.get)
 const post = vi.mocked(apiClient.post)

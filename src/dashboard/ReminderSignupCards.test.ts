@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { apiClient } from '@/core/apiClient'
-import { getRecaptchaToken } from '@/core/recaptcha'
+import { apiClient } from '@/core/http/apiClient'
+import { getRecaptchaToken } from '@/core/shell/recaptcha'
 import { key } from '@/core/store'
 import ReminderSignupCards from './ReminderSignupCards.vue'
 
@@ -11,11 +11,11 @@ vi.mock('@/core/store', async () => {
   const storeKey = Symbol('store')
   return { key: storeKey, useAppStore: () => useStore(storeKey) }
 })
-vi.mock('@/core/apiClient', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/apiClient')>()),
+vi.mock('@/core/http/apiClient', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
   apiClient: { post: vi.fn() },
 }))
-vi.mock('@/core/recaptcha', () => ({ getRecaptchaToken: vi.fn(async () => 'captcha') }))
+vi.mock('@/core/shell/recaptcha', () => ({ getRecaptchaToken: vi.fn(async () => 'captcha') }))
 
 type Answer = Awaited<ReturnType<typeof apiClient.post>>
 const post = vi.mocked(apiClient.post)

@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import { apiClient, apiUrl, JSON_HEADERS } from '@/core/apiClient'
+import { apiClient, apiUrl, JSON_HEADERS } from '@/core/http/apiClient'
 import type { RootState } from '@/core/store/types'
 
 /** One site-wide alert as the dashboard shows it. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore, type Module } from 'vuex'
-import { apiClient } from '@/core/apiClient'
+import { apiClient } from '@/core/http/apiClient'
 import type { RootState } from '@/core/store/types'
 import { dide, type DideState } from './dideModule'
 
-vi.mock('@/core/apiClient', () => ({
+vi.mock('@/core/http/apiClient', () => ({
   apiClient: { get: vi.fn(), post: vi.fn() },
   apiUrl: (path: string) => `/api${path}`,
 }))

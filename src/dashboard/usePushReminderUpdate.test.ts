@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createStore, type Store } from 'vuex'
-import { apiClient } from '@/core/apiClient'
+import { apiClient } from '@/core/http/apiClient'
 import { setLogSink } from '@/core/log'
-import { notifications } from '@/core/notificationsModule'
-import { getRecaptchaToken } from '@/core/recaptcha'
+import { notifications } from '@/core/push/notificationsModule'
+import { getRecaptchaToken } from '@/core/shell/recaptcha'
 import { key } from '@/core/store'
 import type { RootState } from '@/core/store/types'
 import { usePushReminderUpdate } from './usePushReminderUpdate'
@@ -15,11 +15,11 @@ vi.mock('@/core/store', async () => {
   const storeKey = Symbol('store')
   return { key: storeKey, useAppStore: () => useStore(storeKey) }
 })
-vi.mock('@/core/apiClient', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/apiClient')>()),
+vi.mock('@/core/http/apiClient', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
   apiClient: { post: vi.fn() },
 }))
-vi.mock('@/core/recaptcha', () => ({ getRecaptchaToken: vi.fn(async () => 'captcha-push') }))
+vi.mock('@/core/shell/recaptcha', () => ({ getRecaptchaToken: vi.fn(async () => 'captcha-push') }))
 vi.mock('@/core/platform', () => ({ getFcmToken: vi.fn() }))
 
 const post = vi.mocked(apiClient.post)

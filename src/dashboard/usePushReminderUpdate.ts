@@ -1,6 +1,6 @@
 import { watch } from 'vue'
 import type { Store } from 'vuex'
-import { apiClient, apiUrl, JSON_HEADERS } from '@/core/apiClient'
+import { apiClient, apiUrl, JSON_HEADERS } from '@/core/http/apiClient'
 import { log } from '@/core/log'
 import {
   type FcmTokenRecord,
@@ -8,8 +8,8 @@ import {
   NOT_SUBSCRIBED_TO_GARBAGE,
   type NotificationChannel,
   PUSH_SOURCE,
-} from '@/core/notificationsModule'
-import { getRecaptchaToken } from '@/core/recaptcha'
+} from '@/core/push/notificationsModule'
+import { getRecaptchaToken } from '@/core/shell/recaptcha'
 import { useAppStore } from '@/core/store'
 import type { RootState } from '@/core/store/types'
 

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
-import { apiClient, apiUrl, failureResponse, JSON_HEADERS } from '@/core/apiClient'
-import { getRecaptchaToken } from '@/core/recaptcha'
+import { apiClient, apiUrl, failureResponse, JSON_HEADERS } from '@/core/http/apiClient'
+import { getRecaptchaToken } from '@/core/shell/recaptcha'
 import { useAppStore } from '@/core/store'
 
 export const CAPTCHA_FAILED = 'There was a problem verifying the CAPTCHA. Please try again.'

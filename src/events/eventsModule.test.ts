@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
-import { apiClient } from '@/core/apiClient'
+import { apiClient } from '@/core/http/apiClient'
 import type { RootState } from '@/core/store/types'
 import { events, type EventsState } from './eventsModule'
 
-vi.mock('@/core/apiClient', () => ({
+vi.mock('@/core/http/apiClient', () => ({
   apiClient: { post: vi.fn() },
   apiUrl: (path: string) => `/api${path}`,
   JSON_HEADERS: { 'Content-Type': 'application/json' },

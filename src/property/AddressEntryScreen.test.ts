@@ -3,19 +3,19 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent } from 'vue'
 import PrimeVue from 'primevue/config'
-import { apiClient } from '@/core/apiClient'
+import { apiClient } from '@/core/http/apiClient'
 import { createAppStore, key } from '@/core/store'
 import { isNative, platformName } from '@/core/platform'
-import { startPushRegistration } from '@/core/pushRegistration'
-import { clearToasts, showToast } from '@/core/toast'
+import { startPushRegistration } from '@/core/push/pushRegistration'
+import { clearToasts, showToast } from '@/core/shell/toast'
 import AddressEntryScreen from './AddressEntryScreen.vue'
 
-vi.mock('@/core/apiClient', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/core/apiClient')>()
+vi.mock('@/core/http/apiClient', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/core/http/apiClient')>()
   return { ...real, apiClient: { get: vi.fn(), post: vi.fn(), request: vi.fn() } }
 })
-vi.mock('@/core/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }))
-vi.mock('@/core/pushRegistration', () => ({ startPushRegistration: vi.fn(async () => {}) }))
+vi.mock('@/core/shell/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }))
+vi.mock('@/core/push/pushRegistration', () => ({ startPushRegistration: vi.fn(async () => {}) }))
 vi.mock('@/core/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/core/platform')>()
   return { ...real, isNative: vi.fn(() => false), platformName: vi.fn(() => 'web') }

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { apiClient } from '@/core/apiClient'
+import { apiClient } from '@/core/http/apiClient'
 import { createAppStore } from '@/core/store'
 import { parcelOutlineUrl } from './addressModule'
 
-vi.mock('@/core/apiClient', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/core/apiClient')>()
+vi.mock('@/core/http/apiClient', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/core/http/apiClient')>()
   return { ...real, apiClient: { get: vi.fn(), post: vi.fn(), request: vi.fn() } }
 })
 

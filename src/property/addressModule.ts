@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import { apiClient, mapServerUrl } from '@/core/apiClient'
+import { apiClient, mapServerUrl } from '@/core/http/apiClient'
 import { log } from '@/core/log'
 import type { RootState } from '@/core/store/types'
 import { whereClauseFor } from './whereClause'

@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import { apiClient, apiUrl, JSON_HEADERS, mapServerUrl } from '@/core/apiClient'
+import { apiClient, apiUrl, JSON_HEADERS, mapServerUrl } from '@/core/http/apiClient'
 import { keyValueStore } from '@/core/keyValueStore'
 import { log } from '@/core/log'
 import { USER_ADDRESS_KEY } from '@/core/constants'

@@ -12,7 +12,7 @@ vi.mock('@/dashboard/DashboardScreen.vue', () => stub('DashboardScreen'))
 vi.mock('@/events/EventsScreen.vue', () => stub('EventsScreen'))
 vi.mock('@/news/NewsScreen.vue', () => stub('NewsScreen'))
 vi.mock('@/settings/SettingsScreen.vue', () => stub('SettingsScreen'))
-vi.mock('@/services/NotFoundScreen.vue', () => stub('NotFoundScreen'))
+vi.mock('@/pages/NotFoundScreen.vue', () => stub('NotFoundScreen'))
 
 type Stored = { address?: string | Promise<string>; details?: unknown }
 

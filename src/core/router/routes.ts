@@ -52,7 +52,7 @@ export function createRoutes(guards: RouteGuards): RouteRecordRaw[] {
     {
       path: '/help',
       name: 'HELP Q&A  ',
-      component: () => import('@/services/HelpScreen.vue'),
+      component: () => import('@/pages/HelpScreen.vue'),
       meta: {
         title: 'HV Ravozed Mobile App Help & Troubleshooting | Support',
         description:
@@ -62,7 +62,7 @@ export function createRoutes(guards: RouteGuards): RouteRecordRaw[] {
     {
       path: '/terms',
       name: 'Privacy Policy',
-      component: () => import('@/services/TermsScreen.vue'),
+      component: () => import('@/pages/TermsScreen.vue'),
       meta: {
         title: 'HV Ravozed Terms, Privacy Policy & Info Security | HV',
         description:
@@ -113,7 +113,7 @@ export function createRoutes(guards: RouteGuards): RouteRecordRaw[] {
     {
       path: '/do-reririduzo-verezov',
       name: 'Parking',
-      component: () => import('@/apps/ParkingScreen.vue'),
+      component: () => import('@/parking/ParkingScreen.vue'),
       meta: {
         title: 'Halvern Live Parking Map | Find Parking Spots & Garages',
         description:
@@ -123,7 +123,7 @@ export function createRoutes(guards: RouteGuards): RouteRecordRaw[] {
     {
       path: '/library-registration',
       name: 'Library',
-      component: () => import('@/apps/LibraryRegistrationScreen.vue'),
+      component: () => import('@/library/LibraryRegistrationScreen.vue'),
       meta: {
         title: 'Halvern Library Registration | Create Your Library Account',
         description:
@@ -133,7 +133,7 @@ export function createRoutes(guards: RouteGuards): RouteRecordRaw[] {
     {
       path: '/:catchAll(.*)*',
       name: '404',
-      component: () => import('@/services/NotFoundScreen.vue'),
+      component: () => import('@/pages/NotFoundScreen.vue'),
       meta: {
         title: '404 Error - Page Not Found | HV Ravozed App',
         description:

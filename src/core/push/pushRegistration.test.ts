@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Store } from 'vuex'
 import * as platform from '@/core/platform'
-import { pushChannelsFor } from '@/core/pushChannels'
-import { startPushRegistration } from '@/core/pushRegistration'
+import { pushChannelsFor } from '@/core/push/pushChannels'
+import { startPushRegistration } from '@/core/push/pushRegistration'
 import type { RootState } from '@/core/store/types'
 
 const register = vi.fn(async () => undefined)
 vi.mock('@/core/platform', () => ({ isNative: vi.fn() }))
-vi.mock('@/core/pushChannels', () => ({ pushChannelsFor: vi.fn(() => ({ register })) }))
+vi.mock('@/core/push/pushChannels', () => ({ pushChannelsFor: vi.fn(() => ({ register })) }))
 
 const store = {} as Store<RootState>
 

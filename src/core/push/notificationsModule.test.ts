@@ -1,12 +1,12 @@
 import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
 import { createStore, type Store } from 'vuex'
-import { apiClient } from '@/core/apiClient'
+import { apiClient } from '@/core/http/apiClient'
 import { setLogSink } from '@/core/log'
 import * as platform from '@/core/platform'
-import { notifications, type NotificationsState } from '@/core/notificationsModule'
+import { notifications, type NotificationsState } from '@/core/push/notificationsModule'
 
-vi.mock('@/core/apiClient', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/apiClient')>()),
+vi.mock('@/core/http/apiClient', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
   apiClient: { post: vi.fn() },
 }))
 vi.mock('@/core/platform', () => ({ getFcmToken: vi.fn() }))

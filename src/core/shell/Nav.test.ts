@@ -2,16 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { defineComponent } from 'vue'
-import { apiClient } from '@/core/apiClient'
+import { apiClient } from '@/core/http/apiClient'
 import { createAppStore, key } from '@/core/store'
 import { keyValueStore } from '@/core/keyValueStore'
 import { isNative, onResume, platformName } from '@/core/platform'
 import { settings } from '@/core/settings'
 import Nav from './Nav.vue'
-import { menuEntry } from './navigationFixtures'
+import { menuEntry } from '@/core/menu/navigationFixtures'
 
-vi.mock('@/core/apiClient', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/core/apiClient')>()
+vi.mock('@/core/http/apiClient', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/core/http/apiClient')>()
   return { ...real, apiClient: { get: vi.fn(), post: vi.fn(), request: vi.fn() } }
 })
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { apiClient, failureResponse, JSON_HEADERS, METHOD_ERROR } from '@/core/apiClient'
+import { apiClient, failureResponse, JSON_HEADERS, METHOD_ERROR } from '@/core/http/apiClient'
 
 // The few parts of Node's HTTP server these tests use (the app's types know no Node modules).
 type Headers = Record<string, string | string[] | undefined>

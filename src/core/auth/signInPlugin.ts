@@ -1,6 +1,6 @@
 import { log } from '@/core/log'
 import { registerPlugin } from '@/core/platform'
-import type { ToastType } from '@/core/toast'
+import type { ToastType } from '@/core/shell/toast'
 
 export const SIGN_IN_PLUGIN_NAME = 'Direve2redoved'
 

@@ -1,6 +1,6 @@
 import type { Store } from 'vuex'
 import { isNative } from '@/core/platform'
-import { pushChannelsFor } from '@/core/pushChannels'
+import { pushChannelsFor } from '@/core/push/pushChannels'
 import type { RootState } from '@/core/store/types'
 
 /**

@@ -1,15 +1,15 @@
 import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
 import { createStore, type Store } from 'vuex'
-import { apiClient } from '@/core/apiClient'
+import { apiClient } from '@/core/http/apiClient'
 import { setLogSink } from '@/core/log'
 import * as platform from '@/core/platform'
-import { notifications, type NotificationChannel } from '@/core/notificationsModule'
-import { createPushChannels } from '@/core/pushChannels'
+import { notifications, type NotificationChannel } from '@/core/push/notificationsModule'
+import { createPushChannels } from '@/core/push/pushChannels'
 import type { RootState } from '@/core/store/types'
 
 vi.mock('@/core/store', () => ({ store: {} }))
-vi.mock('@/core/apiClient', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/apiClient')>()),
+vi.mock('@/core/http/apiClient', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
   apiClient: { post: vi.fn() },
 }))
 vi.mock('@/core/platform', () => ({

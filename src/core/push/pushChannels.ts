@@ -21,7 +21,7 @@ import {
   isUndecided,
   type NotificationChannel,
   PUSH_SOURCE,
-} from '@/core/notificationsModule'
+} from '@/core/push/notificationsModule'
 
 export type PermissionState = { receive: PushPermission }
 

@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import { apiClient, apiUrl } from '@/core/apiClient'
+import { apiClient, apiUrl } from '@/core/http/apiClient'
 import type { RootState } from '@/core/store/types'
 
 /** One side-menu entry as the app back-end serves it. */

@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import App from '@/core/App.vue'
-import { initAnalytics, type AnalyticsHandle } from '@/core/analytics'
+import App from '@/core/shell/App.vue'
+import { initAnalytics, type AnalyticsHandle } from '@/core/shell/analytics'
 import { hideSplashScreen, isNative } from '@/core/platform'
-import { signInPlugin } from '@/core/signInPlugin'
-import { clearToasts, showToast } from '@/core/toast'
+import { signInPlugin } from '@/core/auth/signInPlugin'
+import { clearToasts, showToast } from '@/core/shell/toast'
 import { setLogSink } from '@/core/log'
 import { WELCOME_PICTURES } from './welcomePictures'
 
-vi.mock('@/core/Nav.vue', () => ({
+vi.mock('@/core/shell/Nav.vue', () => ({
   default: { props: ['pageTitle'], template: '<header>{{ pageTitle }}</header>' },
 }))
 vi.mock('@/core/platform', () => ({ hideSplashScreen: vi.fn(), isNative: vi.fn() }))
-vi.mock('@/core/analytics', () => ({ initAnalytics: vi.fn() }))
-vi.mock('@/core/toast', () => ({ clearToasts: vi.fn(), showToast: vi.fn() }))
-vi.mock('@/core/signInPlugin', () => {
+vi.mock('@/core/shell/analytics', () => ({ initAnalytics: vi.fn() }))
+vi.mock('@/core/shell/toast', () => ({ clearToasts: vi.fn(), showToast: vi.fn() }))
+vi.mock('@/core/auth/signInPlugin', () => {
   const plugin = { addListener: vi.fn(() => Promise.resolve({ remove: vi.fn() })) }
   return { signInPlugin: () => plugin }
 })

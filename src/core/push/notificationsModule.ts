@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import { apiClient, apiUrl, JSON_HEADERS } from '@/core/apiClient'
+import { apiClient, apiUrl, JSON_HEADERS } from '@/core/http/apiClient'
 import { log } from '@/core/log'
 import { getFcmToken } from '@/core/platform'
 import type { RootState } from '@/core/store/types'
