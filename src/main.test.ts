@@ -20,9 +20,11 @@ vi.mock('@/core/shell/App.vue', () => ({
     render: () => null,
   },
 }))
-vi.mock('@/core/store', () => ({
-  key: Symbol('store'),
+vi.mock('@/core/store', () => ({ key: Symbol('store') }))
+vi.mock('@/core/store/appStore', () => ({
   store: {
+    state: {},
+    getters: {},
     install: step('store installed'),
     dispatch: (name: string) => {
       steps.push(name)

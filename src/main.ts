@@ -1,7 +1,9 @@
 import { createApp, h } from 'vue'
 import '@/assets/main.css'
 import App from '@/core/shell/App.vue'
-import { store, key } from '@/core/store'
+import { key } from '@/core/store'
+import { store } from '@/core/store/appStore'
+import { rootStore } from '@/core/store/root'
 import { installPersistence } from '@/core/store/persistence'
 import { startSignInClient } from '@/core/auth/signInClient'
 import { createAppRouter, installBackButton } from '@/core/router'
@@ -30,7 +32,7 @@ registerIcons()
 let restored: Promise<unknown> = Promise.resolve()
 const app = createApp({
   beforeCreate() {
-    restored = store.dispatch('initialiseStore')
+    restored = rootStore(store).dispatch.initialiseStore()
   },
   created() {
     if (!isNative())

@@ -1,4 +1,5 @@
 import type { Module } from 'vuex'
+import { moduleAccess } from '@/core/store/access'
 import type { RootState } from '@/core/store/types'
 import type { AppEntry } from './types'
 
@@ -7,7 +8,7 @@ export type AppsList = AppEntry[] | Record<string, never>
 
 export type AppsState = { apps: AppsList }
 
-export const apps: Module<AppsState, RootState> = {
+export const apps = {
   namespaced: true,
   state: (): AppsState => ({ apps: {} }),
   getters: {
@@ -18,4 +19,7 @@ export const apps: Module<AppsState, RootState> = {
       state.apps = list
     },
   },
-}
+} satisfies Module<AppsState, RootState>
+
+/** Typed access to the `apps` module, for screens and for other modules' actions. */
+export const appsStore = moduleAccess('apps', apps)

@@ -1,5 +1,6 @@
 import type { Module } from 'vuex'
 import { apiClient, apiUrl, JSON_HEADERS } from '@/core/http/apiClient'
+import { moduleAccess } from '@/core/store/access'
 import type { RootState } from '@/core/store/types'
 
 /** One site-wide alert as the dashboard shows it. */
@@ -43,7 +44,7 @@ export function readAlertEntries(answer: unknown): unknown[] {
   return Array.isArray(entries) ? entries : []
 }
 
-export const alerts: Module<AlertsState, RootState> = {
+export const alerts = {
   namespaced: true,
   state: (): AlertsState => ({ alerts: [] }),
   getters: {
@@ -61,4 +62,7 @@ export const alerts: Module<AlertsState, RootState> = {
       commit('setAlerts', readAlertEntries(response.data).map(toSiteAlert))
     },
   },
-}
+} satisfies Module<AlertsState, RootState>
+
+/** Typed access to the `alerts` module, for screens and for other modules' actions. */
+export const alertsStore = moduleAccess('alerts', alerts)

@@ -1,5 +1,6 @@
 import type { Module } from 'vuex'
 import { apiClient, apiUrl } from '@/core/http/apiClient'
+import { moduleAccess } from '@/core/store/access'
 import type { RootState } from '@/core/store/types'
 import { hasParcel, type NearbyPlace } from '@/property/propertyDetails'
 import {
@@ -58,7 +59,7 @@ export function matchPlace(
   )
 }
 
-export const dide: Module<DideState, RootState> = {
+export const dide = {
   namespaced: true,
   state: (): DideState => ({
     garbageDate: '',
@@ -164,4 +165,7 @@ export const dide: Module<DideState, RootState> = {
       commit('setRecycleDay', details.nextRecyclingDate)
     },
   },
-}
+} satisfies Module<DideState, RootState>
+
+/** Typed access to the `dide` module, for screens and for other modules' actions. */
+export const dideStore = moduleAccess('dide', dide)

@@ -1,5 +1,6 @@
 import type { Module } from 'vuex'
 import { apiClient, apiUrl, JSON_HEADERS } from '@/core/http/apiClient'
+import { moduleAccess } from '@/core/store/access'
 import type { RootState } from '@/core/store/types'
 import { deriveEntries } from './eventEntries'
 import { EVENT_LISTS, type EventEntry, type EventListName, type EventRecord } from './types'
@@ -28,7 +29,7 @@ function readEvents(answer: unknown): EventRecord[] {
   return list as EventRecord[]
 }
 
-export const events: Module<EventsState, RootState> = {
+export const events = {
   namespaced: true,
   state: (): EventsState => ({
     eventsName: '',
@@ -67,4 +68,7 @@ export const events: Module<EventsState, RootState> = {
       })
     },
   },
-}
+} satisfies Module<EventsState, RootState>
+
+/** Typed access to the `events` module, for screens and for other modules' actions. */
+export const eventsStore = moduleAccess('events', events)

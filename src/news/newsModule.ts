@@ -1,10 +1,11 @@
 import type { Module } from 'vuex'
+import { moduleAccess } from '@/core/store/access'
 import type { RootState } from '@/core/store/types'
 import type { NewsItem } from './types'
 
 export type NewsState = { newsItems: NewsItem[] }
 
-export const news: Module<NewsState, RootState> = {
+export const news = {
   namespaced: true,
   state: (): NewsState => ({ newsItems: [] }),
   getters: {
@@ -20,4 +21,7 @@ export const news: Module<NewsState, RootState> = {
       state.newsItems = items
     },
   },
-}
+} satisfies Module<NewsState, RootState>
+
+/** Typed access to the `news` module, for screens and for other modules' actions. */
+export const newsStore = moduleAccess('news', news)

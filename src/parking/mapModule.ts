@@ -1,11 +1,12 @@
 import type { Module } from 'vuex'
+import { moduleAccess } from '@/core/store/access'
 import type { RootState } from '@/core/store/types'
 import type { ParkingRecord } from './types'
 
 // Null until the first successful load; a list from an earlier run comes back with the store.
 export type MapState = { liveParking: ParkingRecord[] | null }
 
-export const map: Module<MapState, RootState> = {
+export const map = {
   namespaced: true,
   state: (): MapState => ({ liveParking: null }),
   getters: {
@@ -16,4 +17,7 @@ export const map: Module<MapState, RootState> = {
       state.liveParking = list
     },
   },
-}
+} satisfies Module<MapState, RootState>
+
+/** Typed access to the `map` module, for screens and for other modules' actions. */
+export const mapStore = moduleAccess('map', map)

@@ -1,6 +1,7 @@
 import type { Module } from 'vuex'
 import { apiClient, mapServerUrl } from '@/core/http/apiClient'
 import { log } from '@/core/log'
+import { moduleAccess } from '@/core/store/access'
 import type { RootState } from '@/core/store/types'
 import { whereClauseFor } from './whereClause'
 
@@ -44,7 +45,7 @@ export function outlineOf(answer: unknown): LatLngPair[] | null {
   return ring.map(([x, y]) => [y, x])
 }
 
-export const address: Module<AddressState, RootState> = {
+export const address = {
   namespaced: true,
   state: (): AddressState => ({
     address: '',
@@ -88,4 +89,7 @@ export const address: Module<AddressState, RootState> = {
       }
     },
   },
-}
+} satisfies Module<AddressState, RootState>
+
+/** Typed access to the `address` module, for screens and for other modules' actions. */
+export const addressStore = moduleAccess('address', address)

@@ -3,6 +3,7 @@ import { apiClient, apiUrl, JSON_HEADERS, mapServerUrl } from '@/core/http/apiCl
 import { keyValueStore } from '@/core/keyValueStore'
 import { log } from '@/core/log'
 import { USER_ADDRESS_KEY } from '@/core/constants'
+import { moduleAccess } from '@/core/store/access'
 import type { RootState } from '@/core/store/types'
 import type { HomeDetails, PropertyDetails } from './propertyDetails'
 
@@ -69,7 +70,7 @@ async function storedAddress(): Promise<string> {
   }
 }
 
-export const home: Module<HomeState, RootState> = {
+export const home = {
   namespaced: true,
   state: (): HomeState => ({
     addresses: [],
@@ -196,4 +197,7 @@ export const home: Module<HomeState, RootState> = {
       commit('setError', true)
     },
   },
-}
+} satisfies Module<HomeState, RootState>
+
+/** Typed access to the `home` module: `homeStore(store).dispatch.getGpin(line)`. */
+export const homeStore = moduleAccess('home', home)

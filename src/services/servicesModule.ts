@@ -1,10 +1,11 @@
 import type { Module } from 'vuex'
+import { moduleAccess } from '@/core/store/access'
 import type { RootState } from '@/core/store/types'
 import type { ServiceItem } from './types'
 
 export type ServicesState = { dataList: ServiceItem[] }
 
-export const services: Module<ServicesState, RootState> = {
+export const services = {
   namespaced: true,
   state: (): ServicesState => ({ dataList: [] }),
   getters: {
@@ -16,4 +17,7 @@ export const services: Module<ServicesState, RootState> = {
       state.dataList = list
     },
   },
-}
+} satisfies Module<ServicesState, RootState>
+
+/** Typed access to the `services` module, for screens and for other modules' actions. */
+export const servicesStore = moduleAccess('services', services)

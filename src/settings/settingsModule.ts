@@ -1,4 +1,5 @@
 import type { Module } from 'vuex'
+import { moduleAccess } from '@/core/store/access'
 import type { RootState } from '@/core/store/types'
 
 export type SettingsState = {
@@ -8,7 +9,7 @@ export type SettingsState = {
 
 type SettingRecord = { version?: unknown }
 
-export const settings: Module<SettingsState, RootState> = {
+export const settings = {
   namespaced: true,
   state: (): SettingsState => ({ version: undefined }),
   getters: {
@@ -23,4 +24,7 @@ export const settings: Module<SettingsState, RootState> = {
         state.version = String(version)
     },
   },
-}
+} satisfies Module<SettingsState, RootState>
+
+/** Typed access to the `settings` module, for screens and for other modules' actions. */
+export const settingsStore = moduleAccess('settings', settings)

@@ -1,4 +1,5 @@
 import type { Module } from 'vuex'
+import { moduleAccess } from '@/core/store/access'
 import type { RootState } from '@/core/store/types'
 
 /** The claims of the id token that the program reads; the identity service may send more. */
@@ -46,7 +47,7 @@ export function initialsOf(fullName: string): string {
   return first + last
 }
 
-export const auth: Module<AuthState, RootState> = {
+export const auth = {
   namespaced: true,
   state: (): AuthState => ({
     isAuthenticated: false,
@@ -81,4 +82,7 @@ export const auth: Module<AuthState, RootState> = {
       commit('updateAuthResponse', {})
     },
   },
-}
+} satisfies Module<AuthState, RootState>
+
+/** Typed access to the `auth` module, for screens and for other modules' actions. */
+export const authStore = moduleAccess('auth', auth)

@@ -1,5 +1,6 @@
 import type { Module } from 'vuex'
 import { apiClient, apiUrl } from '@/core/http/apiClient'
+import { moduleAccess } from '@/core/store/access'
 import type { RootState } from '@/core/store/types'
 
 /** One side-menu entry as the app back-end serves it. */
@@ -32,7 +33,7 @@ export function prepareNavigation(items: unknown[]): NavigationItem[] {
     .map(({ item }) => item)
 }
 
-export const navigation: Module<NavigationState, RootState> = {
+export const navigation = {
   namespaced: true,
   state: (): NavigationState => ({ navigationItems: [] }),
   getters: {
@@ -51,4 +52,7 @@ export const navigation: Module<NavigationState, RootState> = {
       commit('setNavigationItems', Array.isArray(payload) ? prepareNavigation(payload) : [])
     },
   },
-}
+} satisfies Module<NavigationState, RootState>
+
+/** Typed access to the `navigation` module, for screens and for other modules' actions. */
+export const navigationStore = moduleAccess('navigation', navigation)

@@ -2,6 +2,7 @@ import type { Module } from 'vuex'
 import { apiClient, apiUrl, JSON_HEADERS } from '@/core/http/apiClient'
 import { log } from '@/core/log'
 import { getFcmToken } from '@/core/platform'
+import { moduleAccess } from '@/core/store/access'
 import type { RootState } from '@/core/store/types'
 
 /** One push channel; `subscribed` is undecided (absent) until it is first switched on or off. */
@@ -70,7 +71,7 @@ async function postSubscribePush(body: Record<string, unknown>, failure: string)
 const findChannel = (state: NotificationsState, id: string) =>
   state.channels.find((channel) => channel.id === id)
 
-export const notifications: Module<NotificationsState, RootState> = {
+export const notifications = {
   namespaced: true,
   state: (): NotificationsState => ({
     channels: [
@@ -154,4 +155,7 @@ export const notifications: Module<NotificationsState, RootState> = {
       )
     },
   },
-}
+} satisfies Module<NotificationsState, RootState>
+
+/** Typed access to the `notifications` module, for screens and for other modules' actions. */
+export const notificationsStore = moduleAccess('notifications', notifications)

@@ -7,7 +7,7 @@ import { notifications, type NotificationChannel } from '@/core/push/notificatio
 import { createPushChannels } from '@/core/push/pushChannels'
 import type { RootState } from '@/core/store/types'
 
-vi.mock('@/core/store', () => ({ store: {} }))
+vi.mock('@/core/store/appStore', () => ({ store: {} }))
 vi.mock('@/core/http/apiClient', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
   apiClient: { post: vi.fn() },

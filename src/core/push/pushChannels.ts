@@ -13,7 +13,7 @@ import {
   type PushPermission,
   type PushTap,
 } from '@/core/platform'
-import { store as appStore } from '@/core/store'
+import { store as appStore } from '@/core/store/appStore'
 import type { RootState } from '@/core/store/types'
 import {
   type FcmTokenRecord,

@@ -1,4 +1,6 @@
+import * as v from 'valibot'
 import type { Module } from 'vuex'
+import { moduleAccess } from './access'
 import type { RootState } from './types'
 
 // Carried along with the persisted state; nothing reads or changes it.
@@ -8,7 +10,16 @@ export type ExploreState = {
   checked?: unknown
 }
 
-export const explore: Module<ExploreState, RootState> = {
+export const exploreStateSchema = v.object({
+  menu: v.array(v.unknown()),
+  selectedItems: v.record(v.string(), v.unknown()),
+  checked: v.unknown(),
+})
+
+export const explore = {
   namespaced: true,
   state: (): ExploreState => ({ menu: [], selectedItems: {}, checked: undefined }),
-}
+} satisfies Module<ExploreState, RootState>
+
+/** Typed access to the `explore` module, for screens and for other modules' actions. */
+export const exploreStore = moduleAccess('explore', explore)

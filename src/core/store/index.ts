@@ -1,9 +1,4 @@
-import type { InjectionKey } from 'vue'
-import { createStore, type Store, useStore } from 'vuex'
-import { keyValueStore } from '@/core/keyValueStore'
-import { log } from '@/core/log'
-import { settings } from '@/core/settings'
-import { STORE_KEY } from '@/core/constants'
+import { createStore, type Store } from 'vuex'
 import { home } from '@/property/homeModule'
 import { dide } from '@/dashboard/dideModule'
 import { news } from '@/news/newsModule'
@@ -17,15 +12,15 @@ import { apps } from '@/apps/appsModule'
 import { notifications } from '@/core/push/notificationsModule'
 import { map } from '@/parking/mapModule'
 import { auth } from '@/core/auth/authModule'
-import { settings as settingsModule } from '@/settings/settingsModule'
-import { restoreState } from './merge'
-import type { ModuleName, RootFields, RootState } from './types'
+import { settings } from '@/settings/settingsModule'
+import { root } from './root'
+import type { ModuleName, RootState } from './types'
 
 export { installPersistence, serialiseState } from './persistence'
+export { key, useAppStore } from './key'
+export { defaultErrorText, rootStore } from './root'
+export { MODULE_NAMES } from './moduleNames'
 export type { RootState } from './types'
-
-export const defaultErrorText = (supportEmail: string): string =>
-  `Please reload/refresh, an error was detected. Contact ${supportEmail} if it still occurs.`
 
 // Registration order is also the order of the members of the persisted state.
 export const modules = {
@@ -42,56 +37,10 @@ export const modules = {
   notifications,
   map,
   auth,
-  settings: settingsModule,
-}
+  settings,
+} satisfies Record<ModuleName, object>
 
-export const MODULE_NAMES = Object.freeze(Object.keys(modules)) as readonly ModuleName[]
-
-// The parser quotes a stretch of the text it failed on; the stored state has no place in the log.
-function withoutExcerpt(error: unknown): unknown {
-  if (!(error instanceof SyntaxError)) return error
-  return new SyntaxError(
-    error.message.replace(/, (?:\.\.\.)?".*"(?:\.\.\.)? is not valid JSON$/s, ' is not valid JSON'),
-  )
-}
-
+/** A new store with every module in its built-in state: the app's, or a test's own. */
 export function createAppStore(): Store<RootState> {
-  const defaultError = defaultErrorText(settings.supportEmail)
-  return createStore<RootState>({
-    // The root fields only: each module adds its own member as it is registered.
-    state: (): RootState =>
-      ({
-        defaultError,
-        errorMessage: defaultError,
-        storeVersion: '1.0',
-      }) satisfies RootFields as RootState,
-    mutations: {
-      restoreStore(state, persisted: unknown) {
-        restoreState(state, persisted, MODULE_NAMES)
-      },
-      setErrorMessage(state, message: string) {
-        state.errorMessage = message
-      },
-    },
-    actions: {
-      async initialiseStore({ commit }) {
-        try {
-          const stored = await keyValueStore.getItem(STORE_KEY)
-          if (typeof stored === 'string' && stored !== '')
-            commit('restoreStore', JSON.parse(stored))
-        } catch (error) {
-          log('Error loading persisted store:', withoutExcerpt(error))
-        }
-      },
-      // No message at all, or null, means the default one; an empty text is a message.
-      setErrorMessage({ commit, state }, message?: string | null) {
-        commit('setErrorMessage', message ?? state.defaultError)
-      },
-    },
-    modules,
-  })
+  return createStore<RootState>({ ...root, modules })
 }
-
-export const key: InjectionKey<Store<RootState>> = Symbol('store')
-export const store = createAppStore()
-export const useAppStore = (): Store<RootState> => useStore(key)

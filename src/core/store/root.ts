@@ -1,0 +1,56 @@
+import type { Module } from 'vuex'
+import { STORE_KEY } from '@/core/constants'
+import { keyValueStore } from '@/core/keyValueStore'
+import { log } from '@/core/log'
+import { settings } from '@/core/settings'
+import { rootAccess } from './access'
+import { restoreState } from './merge'
+import { MODULE_NAMES } from './moduleNames'
+import type { RootFields, RootState } from './types'
+
+export const defaultErrorText = (supportEmail: string): string =>
+  `Please reload/refresh, an error was detected. Contact ${supportEmail} if it still occurs.`
+
+// The parser quotes a stretch of the text it failed on; the stored state has no place in the log.
+function withoutExcerpt(error: unknown): unknown {
+  if (!(error instanceof SyntaxError)) return error
+  return new SyntaxError(
+    error.message.replace(/, (?:\.\.\.)?".*"(?:\.\.\.)? is not valid JSON$/s, ' is not valid JSON'),
+  )
+}
+
+/** The root's own fields and operations; the modules add their members as they are registered. */
+export const root = {
+  state: (): RootState => {
+    const defaultError = defaultErrorText(settings.supportEmail)
+    return {
+      defaultError,
+      errorMessage: defaultError,
+      storeVersion: '1.0',
+    } satisfies RootFields as RootState
+  },
+  mutations: {
+    restoreStore(state: RootState, persisted: unknown) {
+      restoreState(state, persisted, MODULE_NAMES)
+    },
+    setErrorMessage(state: RootState, message: string) {
+      state.errorMessage = message
+    },
+  },
+  actions: {
+    async initialiseStore({ commit }) {
+      try {
+        const stored = await keyValueStore.getItem(STORE_KEY)
+        if (typeof stored === 'string' && stored !== '') commit('restoreStore', JSON.parse(stored))
+      } catch (error) {
+        log('Error loading persisted store:', withoutExcerpt(error))
+      }
+    },
+    // No message at all, or null, means the default one; an empty text is a message.
+    setErrorMessage({ commit, state }, message?: string | null) {
+      commit('setErrorMessage', message ?? state.defaultError)
+    },
+  },
+} satisfies Module<RootState, RootState>
+
+export const rootStore = rootAccess(root)

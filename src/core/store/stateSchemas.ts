@@ -1,0 +1,16 @@
+import type * as v from 'valibot'
+import { exploreStateSchema } from './exploreModule'
+import type { ModuleStates } from './types'
+
+/**
+ * The declared shape of each module's state, as a valibot object schema per module. A restored
+ * state is checked member by member against these, so a stored value of the wrong kind never
+ * reaches a screen.
+ */
+export type StateSchema<S> = v.GenericSchema<unknown, S> & {
+  readonly entries: { readonly [K in keyof S]-?: v.GenericSchema<unknown, S[K]> }
+}
+
+export const stateSchemas: { [N in keyof ModuleStates]?: StateSchema<ModuleStates[N]> } = {
+  explore: exploreStateSchema,
+}

@@ -1,0 +1,4 @@
+import type { AnswerCase } from './answerCases'
+
+// Imported by tests only: every feature's rows of the answer table, in the order of the modules.
+export const allAnswerCases: AnswerCase[] = []
