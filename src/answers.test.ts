@@ -2,7 +2,7 @@ import { describe, expect, vi } from 'vitest'
 import { fc, test } from '@fast-check/vitest'
 import * as v from 'valibot'
 import { apiClient } from '@/core/http/apiClient'
-import { stateSchemas } from '@/core/store/stateSchemas'
+import { stateSchemas, type StateSchemas } from '@/core/store/stateSchemas'
 import type { RootState } from '@/core/store/types'
 import { createTestStore } from '@/testing/mountWithApp'
 import { allAnswerCases } from '@/testing/allAnswerCases'
@@ -16,8 +16,8 @@ vi.mock('@/core/log', () => ({ log: vi.fn() }))
 /** Every module's state against its declared shape; the failing module and member if any. */
 export function shapeFaults(state: RootState): string[] {
   const faults: string[] = []
-  for (const [name, schema] of Object.entries(stateSchemas)) {
-    const result = v.safeParse(schema, state[name as keyof typeof stateSchemas])
+  for (const [name, schema] of Object.entries(stateSchemas())) {
+    const result = v.safeParse(schema, state[name as keyof StateSchemas])
     if (!result.success)
       faults.push(`${name}: ${result.issues.map((issue) => v.getDotPath(issue)).join(', ')}`)
   }

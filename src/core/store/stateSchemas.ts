@@ -11,6 +11,10 @@ export type StateSchema<S> = v.GenericSchema<unknown, S> & {
   readonly entries: { readonly [K in keyof S]-?: v.GenericSchema<unknown, S[K]> }
 }
 
-export const stateSchemas: { [N in keyof ModuleStates]?: StateSchema<ModuleStates[N]> } = {
+export type StateSchemas = { [N in keyof ModuleStates]?: StateSchema<ModuleStates[N]> }
+
+// A function, read when a state is restored: the modules import the root, which restores, so a
+// list built while the modules load could meet a module that has not finished loading.
+export const stateSchemas = (): StateSchemas => ({
   explore: exploreStateSchema,
-}
+})
