@@ -4,6 +4,9 @@ import * as v from 'valibot'
 import { apiClient } from '@/core/http/apiClient'
 import { stateSchemas, type StateSchemas } from '@/core/store/stateSchemas'
 import type { RootState } from '@/core/store/types'
+import { rootStore } from '@/core/store/root'
+import { MODULE_NAMES } from '@/core/store/moduleNames'
+import { STORE_KEY } from '@/core/constants'
 import { createTestStore } from '@/testing/mountWithApp'
 import { allAnswerCases } from '@/testing/allAnswerCases'
 
@@ -31,10 +34,59 @@ const answers = fc.oneof(
   fc.record({ data: fc.array(fc.dictionary(fc.string(), fc.jsonValue())) }),
 )
 
+// A stored state as a device could hold it: the real member names with values of any kind, and
+// now and then something else altogether.
+const builtIn = createTestStore().state as unknown as Record<string, unknown>
+const anyValue = fc.jsonValue({ maxDepth: 3 })
+const memberValues = (names: string[]) =>
+  fc.record(Object.fromEntries(names.map((name) => [name, anyValue])), { requiredKeys: [] })
+const storedStates = fc.oneof(
+  {
+    weight: 4,
+    arbitrary: fc.record(
+      {
+        ...Object.fromEntries(
+          MODULE_NAMES.map((name) => [
+            name,
+            fc.oneof(memberValues(Object.keys(builtIn[name] as object)), anyValue),
+          ]),
+        ),
+        defaultError: anyValue,
+        errorMessage: anyValue,
+        storeVersion: anyValue,
+      },
+      { requiredKeys: [] },
+    ),
+  },
+  { weight: 1, arbitrary: anyValue },
+)
+
+/** A store that has read `stored` back from device storage at start, as the app does. */
+async function restoredStore(stored: unknown, seed?: Parameters<typeof createTestStore>[0]) {
+  window.localStorage.setItem(`CapacitorStorage.${STORE_KEY}`, JSON.stringify(stored))
+  const store = createTestStore(seed)
+  await rootStore(store).dispatch.initialiseStore()
+  return store
+}
+
+describe('the merge at start', () => {
+  test.prop([storedStates], { numRuns: 200 })(
+    'keeps every state in its declared shape and the root fields texts',
+    async (stored) => {
+      const store = await restoredStore(stored)
+      expect(shapeFaults(store.state)).toEqual([])
+      for (const field of ['defaultError', 'errorMessage', 'storeVersion'] as const)
+        expect(typeof store.state[field]).toBe('string')
+      // Every getter can be read: screens read them as soon as they are drawn.
+      for (const name of Object.keys(store.getters)) await store.getters[name]
+    },
+  )
+})
+
 describe.each(allAnswerCases)('$action with an arbitrary answer', (row) => {
-  test.prop([answers], { numRuns: 60 })(
+  test.prop([answers, storedStates], { numRuns: 60 })(
     'settles, keeps every state in shape and fails as described',
-    async (answer) => {
+    async (answer, stored) => {
       vi.mocked(apiClient[row.via]).mockResolvedValue({
         data: answer,
         status: 200,
@@ -42,7 +94,7 @@ describe.each(allAnswerCases)('$action with an arbitrary answer', (row) => {
         headers: {},
         config: {},
       } as never)
-      const store = createTestStore(row.seed)
+      const store = await restoredStore(stored, row.seed)
       const before = structuredClone(JSON.parse(JSON.stringify(store.state)) as RootState)
       let rejected = false
       await row.run(store).catch(() => {

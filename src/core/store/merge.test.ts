@@ -101,3 +101,45 @@ describe('restoreState', () => {
     expect(state.news.newsItems).toEqual([{ id: 1 }])
   })
 })
+
+describe('restoreState with declared shapes', () => {
+  const modules = ['home']
+  const isText = (value: unknown) => typeof value === 'string'
+  const isTextList = (value: unknown) => Array.isArray(value) && value.every(isText)
+  const shapes = {
+    '': { defaultError: isText },
+    home: { userAddress: isText, addresses: isTextList },
+  }
+  const fresh = () => ({
+    defaultError: 'Default',
+    home: { userAddress: '', addresses: ['1 A ST', '2 B ST'] as unknown[] },
+  })
+
+  it.each([
+    ['a text that is a number', { home: { userAddress: 5 } }, fresh()],
+    ['a list that is a record', { home: { addresses: { 0: 'x' } } }, fresh()],
+    ['a list with a wrong element', { home: { addresses: [7] } }, fresh()],
+    ['a root text that is null', { defaultError: null }, fresh()],
+    [
+      'a good member beside a bad one',
+      { home: { userAddress: '9 C ST', addresses: 3 } },
+      { ...fresh(), home: { userAddress: '9 C ST', addresses: ['1 A ST', '2 B ST'] } },
+    ],
+    [
+      'a shorter list, merged position by position',
+      { home: { addresses: ['7 D ST'] } },
+      { ...fresh(), home: { userAddress: '', addresses: ['7 D ST', '2 B ST'] } },
+    ],
+    [
+      'a member the shape does not declare',
+      { home: { extra: { kept: true } } },
+      { ...fresh(), home: { ...fresh().home, extra: { kept: true } } },
+    ],
+  ])('%s', (_, persisted, expected) => {
+    const state = fresh()
+    const home = state.home
+    restoreState(state, persisted, modules, shapes)
+    expect(state).toEqual(expected)
+    expect(state.home).toBe(home)
+  })
+})

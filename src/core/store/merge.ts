@@ -49,22 +49,66 @@ export function deepMerge(target: Json, source: Json): void {
   }
 }
 
+/** What the restore needs of a declared shape: one check per member. */
+export type MemberChecks = Readonly<Record<string, (value: unknown) => boolean>>
+
 /**
  * Merges a parsed persisted state into the root state. A module's state object is only ever
  * merged into, never replaced: the store keeps reading and writing that object, so a persisted
  * module member that is not a record (`"home": 5`) is skipped. Anything but a record does nothing.
+ *
+ * Where a shape is declared (for the root fields under the empty name, for a module under its
+ * name), each of its members is merged on its own and kept only when the merged value still has
+ * the declared shape; otherwise the member keeps its current value, so a stored value of the wrong
+ * kind (a list that is a number, a text that is a record) never reaches a screen. Members the
+ * shape does not declare are merged as they are.
  */
 export function restoreState(
   state: Record<string, unknown>,
   persisted: unknown,
   moduleNames: readonly string[],
+  shapes: Readonly<Record<string, MemberChecks | undefined>> = {},
 ): void {
   if (!isRecord(persisted)) return
   const accepted: Record<string, unknown> = {}
   for (const [key, value] of Object.entries(persisted)) {
     if (key === PROTOTYPE_KEY) continue
-    if (moduleNames.includes(key) && !isRecord(value)) continue
+    if (moduleNames.includes(key)) {
+      if (!isRecord(value)) continue
+      const target = state[key]
+      const checks = shapes[key]
+      if (checks !== undefined && isRecord(target)) mergeChecked(target, value, checks)
+      else accepted[key] = value
+      continue
+    }
+    const rootCheck = shapes['']?.[key]
+    if (rootCheck !== undefined && !rootCheck(merged(state[key], value))) continue
     accepted[key] = value
   }
   deepMerge(state, accepted)
+}
+
+/** The value a merge would leave, without touching the current one. */
+function merged(current: unknown, incoming: unknown): unknown {
+  const holder: Record<string, unknown> = { value: copy(current) }
+  mergeMember(holder, 'value', incoming)
+  return holder.value
+}
+
+function mergeChecked(
+  target: Record<string, unknown>,
+  source: Record<string, unknown>,
+  checks: MemberChecks,
+): void {
+  const accepted: Record<string, unknown> = {}
+  for (const [key, incoming] of Object.entries(source)) {
+    if (key === PROTOTYPE_KEY) continue
+    const check = Object.hasOwn(checks, key) ? checks[key] : undefined
+    if (check === undefined) accepted[key] = incoming
+    else {
+      const candidate = merged(Object.hasOwn(target, key) ? target[key] : undefined, incoming)
+      if (check(candidate)) target[key] = candidate
+    }
+  }
+  deepMerge(target, accepted)
 }

@@ -6,6 +6,7 @@ import { settings } from '@/core/settings'
 import { rootAccess } from './access'
 import { restoreState } from './merge'
 import { MODULE_NAMES } from './moduleNames'
+import { restoreShapes } from './stateSchemas'
 import type { RootFields, RootState } from './types'
 
 export const defaultErrorText = (supportEmail: string): string =>
@@ -31,7 +32,7 @@ export const root = {
   },
   mutations: {
     restoreStore(state: RootState, persisted: unknown) {
-      restoreState(state, persisted, MODULE_NAMES)
+      restoreState(state, persisted, MODULE_NAMES, restoreShapes())
     },
     setErrorMessage(state: RootState, message: string) {
       state.errorMessage = message

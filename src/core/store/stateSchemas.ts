@@ -1,5 +1,6 @@
-import type * as v from 'valibot'
+import * as v from 'valibot'
 import { exploreStateSchema } from './exploreModule'
+import type { MemberChecks } from './merge'
 import type { ModuleStates } from './types'
 
 /**
@@ -18,3 +19,25 @@ export type StateSchemas = { [N in keyof ModuleStates]?: StateSchema<ModuleState
 export const stateSchemas = (): StateSchemas => ({
   explore: exploreStateSchema,
 })
+
+// The root's own fields are texts.
+const rootFieldsSchema = v.object({
+  defaultError: v.string(),
+  errorMessage: v.string(),
+  storeVersion: v.string(),
+})
+
+/** One check per declared member: the root's fields under '', each module under its name. */
+export function restoreShapes(): Record<string, MemberChecks> {
+  const checksOf = (entries: Readonly<Record<string, v.GenericSchema>>): MemberChecks =>
+    Object.fromEntries(
+      Object.entries(entries).map(([member, schema]) => [
+        member,
+        (value: unknown) => v.is(schema, value),
+      ]),
+    )
+  const shapes: Record<string, MemberChecks> = { '': checksOf(rootFieldsSchema.entries) }
+  for (const [name, schema] of Object.entries(stateSchemas()))
+    shapes[name] = checksOf(schema.entries)
+  return shapes
+}
