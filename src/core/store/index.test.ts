@@ -3,7 +3,9 @@ import type { Store } from 'vuex'
 import { keyValueStore } from '@/core/keyValueStore'
 import { setLogSink } from '@/core/log'
 import { settings } from '@/core/settings'
-import { createAppStore, installPersistence, type RootState } from '@/core/store'
+import { createAppStore, installPersistence, rootStore, type RootState } from '@/core/store'
+import { authStore } from '@/core/auth/authModule'
+import { newsStore } from '@/news/newsModule'
 
 // On the web the preferences live in local storage under this prefix.
 const STORED = 'CapacitorStorage.store'
@@ -56,15 +58,25 @@ beforeAll(async () => {
   await keyValueStore.getItem('warm-up')
 })
 
+const newsItem = (id: number, title: string) => ({
+  id,
+  type: 'newsReleases',
+  title,
+  pubDate: '2024-03-07',
+  plainDesc: '',
+  subtitle: '',
+  url: '',
+})
+
 describe('persistence', () => {
   it('starts from the initial state when nothing is stored and writes it all at the first mutation', async () => {
     const store = startStore()
     const initial = plain(store.state)
-    await store.dispatch('initialiseStore')
+    await rootStore(store).dispatch.initialiseStore()
     expect(plain(store.state)).toEqual(initial)
     expect(stored()).toBeNull()
 
-    store.commit('news/setNewsItems', [{ id: 1, type: 'newsReleases', title: 'Pool opens' }])
+    newsStore(store).commit.setNewsItems([newsItem(1, 'Pool opens')])
     await settle()
     const text = stored() ?? ''
     expect(Object.keys(JSON.parse(text))).toEqual(ORDER)
@@ -83,10 +95,10 @@ describe('persistence', () => {
 
   it('writes the whole state again after the stored state was emptied', async () => {
     const store = startStore()
-    store.commit('setErrorMessage', 'First')
+    rootStore(store).commit.setErrorMessage('First')
     await settle()
     await keyValueStore.setItem('store', '')
-    store.commit('setErrorMessage', 'Second')
+    rootStore(store).commit.setErrorMessage('Second')
     await settle()
     const written = JSON.parse(stored() ?? '')
     expect(Object.keys(written)).toEqual(ORDER)
@@ -101,7 +113,7 @@ describe('persistence', () => {
       family_name: 'Lee',
       tfp: 'B2C_1_signupsignin1',
     }
-    store.commit('auth/updateAuthResponse', {
+    authStore(store).commit.updateAuthResponse({
       accessToken: 'access-secret',
       idToken: 'id-secret',
       idTokenClaims: claims,
@@ -127,7 +139,7 @@ describe('persistence', () => {
     const lines = collectLog()
     const store = startStore()
     await settle()
-    expect(() => store.commit('auth/updateUser', { count: BigInt(1) })).not.toThrow()
+    expect(() => authStore(store).commit.updateUser({ count: BigInt(1) })).not.toThrow()
     expect(store.state.auth.user).toEqual({ count: BigInt(1) })
     expect(lines[0]?.[0]).toBe('Persisted state could not be serialised')
   })
@@ -139,11 +151,11 @@ describe('persistence', () => {
     const restored = new Promise<void>((resolve) => (finishRestore = resolve))
     cleanups.push(installPersistence(store, restored))
 
-    store.commit('news/setNewsItems', [])
+    newsStore(store).commit.setNewsItems([])
     await settle()
     expect(JSON.parse(stored() ?? '{}')).not.toHaveProperty('news')
 
-    await store.dispatch('initialiseStore')
+    await rootStore(store).dispatch.initialiseStore()
     finishRestore()
     await settle()
     expect(JSON.parse(stored() ?? '{}')).toMatchObject({
@@ -156,11 +168,11 @@ describe('persistence', () => {
 describe('initialiseStore', () => {
   it('merges a persisted state back in', async () => {
     const first = startStore()
-    first.commit('news/setNewsItems', [{ id: 7, type: 'newsReleases' }])
-    first.commit('setErrorMessage', 'Kept')
+    newsStore(first).commit.setNewsItems([newsItem(7, '')])
+    rootStore(first).commit.setErrorMessage('Kept')
     await settle()
     const second = createAppStore()
-    await second.dispatch('initialiseStore')
+    await rootStore(second).dispatch.initialiseStore()
     expect(plain(second.state)).toEqual(plain(first.state))
   })
 
@@ -171,7 +183,7 @@ describe('initialiseStore', () => {
       window.localStorage.setItem(STORED, text)
       const store = startStore()
       const initial = plain(store.state)
-      await store.dispatch('initialiseStore')
+      await rootStore(store).dispatch.initialiseStore()
       expect(plain(store.state)).toEqual(initial)
       expect(lines).toHaveLength(1)
       expect(lines[0]?.[0]).toBe('Error loading persisted store:')
@@ -188,7 +200,7 @@ describe('initialiseStore', () => {
       window.localStorage.setItem(STORED, text)
       const store = startStore()
       const initial = plain(store.state)
-      await store.dispatch('initialiseStore')
+      await rootStore(store).dispatch.initialiseStore()
       expect(plain(store.state)).toEqual(initial)
       expect(lines).toEqual([])
     },
@@ -200,12 +212,12 @@ describe('initialiseStore', () => {
       '{"__proto__": {"polluted": true}, "home": 5, "auth": null, "news": {"newsItems": [{"id": 3}], "__proto__": {"polluted": true}}}',
     )
     const store = startStore()
-    await store.dispatch('initialiseStore')
+    await rootStore(store).dispatch.initialiseStore()
     expect(({} as Record<string, unknown>).polluted).toBeUndefined()
     expect(store.state.home.userAddress).toBe('')
     expect(store.getters['auth/getAuthenticated']).toBe(false)
     expect(store.state.news.newsItems).toEqual([{ id: 3 }])
-    store.commit('auth/updateIsAuthenticated', true)
+    authStore(store).commit.updateIsAuthenticated(true)
     expect(store.getters['auth/getAuthenticated']).toBe(true)
   })
 })
@@ -218,15 +230,15 @@ describe('setErrorMessage', () => {
     ['a message', 'Failed to retrieve live parking data!', 'Failed to retrieve live parking data!'],
   ])('with %s sets errorMessage to %j', async (_, message, expected) => {
     const store = createAppStore()
-    store.commit('setErrorMessage', 'Earlier')
-    await store.dispatch('setErrorMessage', message)
+    rootStore(store).commit.setErrorMessage('Earlier')
+    await rootStore(store).dispatch.setErrorMessage(message)
     expect(store.state.errorMessage).toBe(expected)
   })
 
   it('falls back to a restored defaultError', async () => {
     const store = createAppStore()
-    store.commit('restoreStore', { defaultError: 'Restored default' })
-    await store.dispatch('setErrorMessage')
+    rootStore(store).commit.restoreStore({ defaultError: 'Restored default' })
+    await rootStore(store).dispatch.setErrorMessage()
     expect(store.state.errorMessage).toBe('Restored default')
   })
 })
