@@ -1,13 +1,14 @@
-import type { ParsedLocation } from 'parse-address'
+import { readStreetLine, type StreetLineParts } from './streetLine'
 
-/** A street-address reader: named parts, or null for text it cannot read. */
-export type AddressParser = (text: string) => ParsedLocation | null
+/** A street-address reader: named parts in the line's order, or null for text it cannot read. */
+export type AddressParser = (text: string) => StreetLineParts | null
 
-/** The parts of a street address that the parcel layer keeps, as the parser named them. */
+/** The parts of a street address that the parcel layer keeps, as the reader names them. */
 export type AddressParts = Partial<Record<'number' | 'prefix' | 'street' | 'type' | 'zip', string>>
 
-// The parcel layer's field for each part, keyed by the parser's name.
-const FIELDS: Readonly<Record<string, string>> = {
+// The parcel layer's field for each part, keyed by the reader's name. The layer keeps no
+// direction after the name and no unit: a unit's parcel is its building's.
+const FIELDS: Readonly<Record<keyof AddressParts, string>> = {
   number: 'ST_NUM',
   street: 'ST_NAME',
   type: 'ST_TYPE',
@@ -15,32 +16,18 @@ const FIELDS: Readonly<Record<string, string>> = {
   zip: 'ZIP',
 }
 
-// The parser keeps only ASCII word characters, blanks, "-", "#" and "&" inside a part, so
-// "O'Neil" would come back as "ONeil" and "Ñandú" in pieces. Every other character is swapped
-// for a word-like token before parsing and put back afterwards, so parts keep their spelling.
-const PROTECTED = /[^A-Za-z0-9\s,.#/-]/g
-const TOKEN = /qz(\d+)zq/gi
+const isField = (name: string): name is keyof AddressParts => Object.hasOwn(FIELDS, name)
 
-/** The parts the parser finds in a street address, in its order; null when it reads none. */
+/** The parts the reader finds in a street address, in its order; null when it reads none. */
 export function parseAddressParts(
   text: string,
-  parseLocation: AddressParser,
+  parseLocation: AddressParser = readStreetLine,
 ): [keyof AddressParts, string][] | null {
-  const originals: string[] = []
-  const shielded = text.replace(PROTECTED, (char) => `qz${originals.push(char) - 1}zq`)
-  let parsed: Record<string, string | undefined> | null
-  try {
-    parsed = parseLocation(shielded)
-  } catch {
-    return null
-  }
-  if (parsed === null || typeof parsed !== 'object') return null
-  const restore = (value: string) =>
-    value.replace(TOKEN, (token, index: string) => originals[Number(index)] ?? token)
+  const parsed = parseLocation(text)
+  if (parsed === null) return null
   const parts: [keyof AddressParts, string][] = []
   for (const [name, value] of Object.entries(parsed)) {
-    if (name in FIELDS && typeof value === 'string' && value !== '')
-      parts.push([name as keyof AddressParts, restore(value)])
+    if (isField(name) && typeof value === 'string' && value !== '') parts.push([name, value])
   }
   return parts.length === 0 ? null : parts
 }
@@ -49,32 +36,18 @@ export function parseAddressParts(
 export const sqlText = (value: string): string => `'${value.replace(/'/g, "''")}'`
 
 /**
- * The parcel layer's where clause for a street address: one condition per part the parser
+ * The parcel layer's where clause for a street address: one condition per part the reader
  * found, in its order, joined with " and "; empty text when it reads no usable part.
  */
-export function buildWhereClause(text: string, parseLocation: AddressParser): string {
+export function buildWhereClause(
+  text: string,
+  parseLocation: AddressParser = readStreetLine,
+): string {
   const parts = parseAddressParts(text, parseLocation) ?? []
   return parts.map(([name, value]) => `${FIELDS[name]} = ${sqlText(value)}`).join(' and ')
 }
 
-// The parser and its pattern library load with the first outline query, not with the first screen.
-let parser: Promise<AddressParser> | null = null
-
-async function loadParser(): Promise<AddressParser> {
-  const module: { parseLocation?: AddressParser; default?: { parseLocation?: AddressParser } } =
-    await import('parse-address')
-  const parse = module.parseLocation ?? module.default?.parseLocation
-  if (parse === undefined) throw new Error('The address parser has no parseLocation')
-  return parse
-}
-
-/** The where clause for a street address, with the parser loaded on first use. */
+/** The where clause for a street address, as the outline query sends it. */
 export async function whereClauseFor(text: string): Promise<string> {
-  parser ??= loadParser()
-  try {
-    return buildWhereClause(text, await parser)
-  } catch (error) {
-    parser = null
-    throw error
-  }
+  return buildWhereClause(text)
 }
