@@ -1,39 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createStore, type Module } from 'vuex'
 import { apiClient } from '@/core/http/apiClient'
-import type { RootState } from '@/core/store/types'
-import { dide, type DideState } from './dideModule'
+import { setLogSink } from '@/core/log'
+import type { PropertyDetails } from '@/property/propertyDetails'
+import { createTestStore } from '@/testing/mountWithApp'
+import { answer, parcel } from './dashboardFixtures'
+import { dideStore } from './dideModule'
 
-vi.mock('@/core/http/apiClient', () => ({
+vi.mock('@/core/http/apiClient', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
   apiClient: { get: vi.fn(), post: vi.fn() },
   apiUrl: (path: string) => `/api${path}`,
 }))
 
 const get = vi.mocked(apiClient.get)
+const post = vi.mocked(apiClient.post)
 
-function homeStub(details: unknown, getPropertyDetails = vi.fn(), gpin = '1234-56-7890') {
-  const home: Module<{ details: unknown; gpin: string }, RootState> = {
-    namespaced: true,
-    state: () => ({ details, gpin }),
-    getters: { details: (s) => s.details, gpin: (s) => s.gpin },
-    mutations: {
-      setDetails(s, next: unknown) {
-        s.details = next
-      },
-    },
-    actions: { getPropertyDetails },
-  }
-  return home
-}
-
-function makeStore(details: unknown = {}, getPropertyDetails = vi.fn(), gpin?: string) {
-  return createStore<RootState>({
-    modules: { home: homeStub(details, getPropertyDetails, gpin), dide },
+function makeStore(details: Partial<PropertyDetails> | '' = {}, gpin = '1234-56-7890') {
+  const store = createTestStore({
+    home: { details: details === '' ? '' : parcel(details), gpin },
   })
+  return { store, dide: dideStore(store) }
 }
-
-const dideState = (store: ReturnType<typeof makeStore>) => store.state.dide as DideState
-const answer = (data: unknown) => ({ data: { data } }) as never
 
 const venue = [
   { name: 'Bayside Community Center', address: '1 Bay St', phone: '555-0100' },
@@ -42,81 +29,126 @@ const venue = [
 ]
 const parksrec = [{ name: 'Harbor Recreation Center', address: '4 Harbor Rd', phone: '555-0102' }]
 
+let logLines: string[]
+let restoreLog: ReturnType<typeof setLogSink>
+
 beforeEach(() => {
   get.mockReset()
+  post.mockReset()
+  logLines = []
+  restoreLog = setLogSink((...parts) => logLines.push(parts.map(String).join(' ')))
 })
 
 afterEach(() => {
+  setLogSink(restoreLog)
   vi.useRealTimers()
 })
 
 describe('loadLocations', () => {
   it('matches the library and recreation centre by name without their kind word', async () => {
     get.mockResolvedValue(answer({ venue, parksrec }))
-    const store = makeStore({
+    const { dide } = makeStore({
       closestLibrary: 'Oak Grove Area Library ',
       closestRecCenter: 'Harbor Recreation Center',
     })
-    await store.dispatch('dide/loadLocations')
+    await dide.dispatch.loadLocations()
     expect(get).toHaveBeenCalledWith('/api/v2/locations')
-    expect(dideState(store).libraryMeta).toEqual(venue[1])
-    expect(dideState(store).parksRecMeta).toEqual(parksrec[0])
+    expect(dide.state.libraryMeta).toEqual(venue[1])
+    expect(dide.state.parksRecMeta).toEqual(parksrec[0])
   })
 
-  it('keeps the earlier match when nothing matches and skips absent names', async () => {
-    const store = makeStore({ closestLibrary: 'Nowhere Library', closestRecCenter: null })
-    store.commit('dide/setLibraryMeta', venue[2])
+  it('keeps the earlier match when nothing matches', async () => {
+    const { dide } = makeStore({ closestLibrary: 'Nowhere Library' })
+    dide.commit.setLibraryMeta(venue[2])
     get.mockResolvedValue(answer({ venue, parksrec }))
-    await store.dispatch('dide/loadLocations')
-    expect(dideState(store).libraryMeta).toEqual(venue[2])
-    expect(dideState(store).parksRecMeta).toEqual({})
+    await dide.dispatch.loadLocations()
+    expect(dide.state.libraryMeta).toEqual(venue[2])
   })
 
   it('matches the first venue for an empty library name, case-sensitively otherwise', async () => {
     get.mockResolvedValue(answer({ venue, parksrec }))
-    const store = makeStore({ closestLibrary: '', closestRecCenter: 'harbor Recreation Center' })
-    await store.dispatch('dide/loadLocations')
-    expect(dideState(store).libraryMeta).toEqual(venue[0])
-    expect(dideState(store).parksRecMeta).toEqual({})
+    const { dide } = makeStore({ closestLibrary: '', closestRecCenter: 'harbor Recreation Center' })
+    await dide.dispatch.loadLocations()
+    expect(dide.state.libraryMeta).toEqual(venue[0])
+    expect(dide.state.parksRecMeta).toEqual({})
+  })
+
+  it('matches a place served without a phone, which then reads as empty text', async () => {
+    get.mockResolvedValue(answer({ venue: [{ name: 'Oak Grove Area Library' }], parksrec }))
+    const { dide } = makeStore()
+    await dide.dispatch.loadLocations()
+    expect(dide.state.libraryMeta).toEqual({
+      name: 'Oak Grove Area Library',
+      address: '',
+      phone: '',
+    })
+  })
+
+  // One list missing or broken leaves only its own place as it was; the other still matches.
+  it.each([
+    ['venue', { parksrec }, { parksRecMeta: parksrec[0] }],
+    ['venue', { venue: 'none', parksrec }, { parksRecMeta: parksrec[0] }],
+    ['parksrec', { venue }, { libraryMeta: venue[1] }],
+    ['parksrec', { venue, parksrec: { name: 'x' } }, { libraryMeta: venue[1] }],
+  ])('without a readable %s list: %j', async (member, payload, matched) => {
+    const { dide } = makeStore({
+      closestLibrary: 'Oak Grove Area Library',
+      closestRecCenter: 'Harbor Recreation Center',
+    })
+    const earlier = { name: 'Earlier Place', address: '8 Old Rd', phone: '' }
+    dide.commit.setLibraryMeta(earlier)
+    dide.commit.setParksRecMeta(earlier)
+    get.mockResolvedValue(answer(payload))
+    await expect(dide.dispatch.loadLocations()).resolves.toBeUndefined()
+    expect(dide.state).toMatchObject({ libraryMeta: earlier, parksRecMeta: earlier, ...matched })
+    expect(logLines).toEqual([`The locations answer has no ${member} list`])
   })
 
   it.each([
     ['no data', { message: 'ok' }],
     ['a list instead of a record', { data: [venue] }],
-    ['lists missing', { data: { venue: 'none' } }],
-  ])('rejects an answer with %s and keeps the records', async (_, body) => {
+  ])('keeps both records on an answer with %s', async (_, body) => {
     get.mockResolvedValue({ data: body } as never)
-    const store = makeStore({ closestLibrary: 'Oak Grove Area Library' })
-    await expect(store.dispatch('dide/loadLocations')).rejects.toThrow('locations answer')
-    expect(dideState(store).libraryMeta).toEqual({})
+    const { dide } = makeStore()
+    await dide.dispatch.loadLocations()
+    expect(dide.state.libraryMeta).toEqual({})
+    expect(dide.state.parksRecMeta).toEqual({})
   })
 
   it('lets a failed request reach the caller', async () => {
     get.mockRejectedValue(new Error('Network Error'))
-    await expect(makeStore().dispatch('dide/loadLocations')).rejects.toThrow('Network Error')
+    await expect(makeStore().dide.dispatch.loadLocations()).rejects.toThrow('Network Error')
   })
 })
 
 describe('loadPark', () => {
+  const earlier = { name: 'Elm Park', address: 'x', phone: '' }
+
   it('asks for the park by its name as one encoded path segment', async () => {
     const park = { name: "St. Mary's Park / East", address: '9 Elm St', phone: '' }
     get.mockResolvedValue(answer([park, { name: 'other' }]))
-    const store = makeStore({ closestPark: "St. Mary's Park / East" })
-    await store.dispatch('dide/loadPark')
+    const { dide } = makeStore({ closestPark: "St. Mary's Park / East" })
+    await dide.dispatch.loadPark()
     expect(get).toHaveBeenCalledWith("/api/v2/parks/St.%20Mary's%20Park%20%2F%20East")
-    expect(dideState(store).parkMeta).toEqual(park)
+    expect(dide.state.parkMeta).toEqual(park)
   })
 
-  it('keeps the park record on an empty list', async () => {
-    const store = makeStore({ closestPark: 'Elm Park' })
-    store.commit('dide/setParkMeta', { name: 'Elm Park', address: 'x', phone: '' })
-    get.mockResolvedValue(answer([]))
-    await store.dispatch('dide/loadPark')
-    expect(dideState(store).parkMeta).toEqual({ name: 'Elm Park', address: 'x', phone: '' })
+  // The park keeps its previous record, and the caller goes on with its other loads.
+  it.each([
+    ['an empty list', answer([])],
+    ['a record instead of a list', answer({ name: 'Elm Park' })],
+    ['no payload', { data: 'Elm Park' } as never],
+    ['a first entry without a name', answer([{ address: '9 Elm St' }])],
+  ])('keeps the park record on %s', async (_, body) => {
+    const { dide } = makeStore({ closestPark: 'Elm Park' })
+    dide.commit.setParkMeta(earlier)
+    get.mockResolvedValue(body)
+    await expect(dide.dispatch.loadPark()).resolves.toBeUndefined()
+    expect(dide.state.parkMeta).toEqual(earlier)
   })
 
-  it.each([[null], [undefined], [''], ['  ']])('sends nothing for the park %s', async (name) => {
-    await makeStore({ closestPark: name }).dispatch('dide/loadPark')
+  it.each([[''], ['  ']])('sends nothing for the park %j', async (name) => {
+    await makeStore({ closestPark: name }).dide.dispatch.loadPark()
     expect(get).not.toHaveBeenCalled()
   })
 })
@@ -133,59 +165,63 @@ describe('pickup texts and the stale refresh', () => {
   })
 
   it('derives the four texts from the parcel record', async () => {
-    const store = makeStore(details)
-    await store.dispatch('dide/refreshTrashInfo')
-    expect(store.getters['dide/garbageDate']).toBe('12/25')
-    expect(store.getters['dide/garbageDay']).toBe('FRI')
-    expect(store.getters['dide/recycleDate']).toBe('12/23')
-    expect(store.getters['dide/recycleDay']).toBe('WED')
+    const { dide } = makeStore(details)
+    await dide.dispatch.refreshTrashInfo()
+    expect(dide.getters.garbageDate).toBe('12/25')
+    expect(dide.getters.garbageDay).toBe('FRI')
+    expect(dide.getters.recycleDate).toBe('12/23')
+    expect(dide.getters.recycleDay).toBe('WED')
   })
 
   it('keeps the texts while no parcel is held', async () => {
-    const store = makeStore('')
-    store.commit('dide/setGarbageDate', 'Monday')
-    await store.dispatch('dide/refreshTrashInfo')
-    expect(store.getters['dide/garbageDate']).toBe('12/28')
+    const { dide } = makeStore('')
+    dide.commit.setGarbageDate('Monday')
+    await dide.dispatch.refreshTrashInfo()
+    expect(dide.getters.garbageDate).toBe('12/28')
   })
 
   it('refreshes a stale record, then derives the texts and records the time', async () => {
-    const fresh = { ...details, wasteCollectionDay: 'Monday' }
-    const refresh = vi.fn(({ commit }, gpin: string) => {
-      expect(gpin).toBe('1234-56-7890')
-      commit('setDetails', fresh)
-    })
-    const store = makeStore(details, refresh)
-    store.commit('dide/setDetailLastUpdate', '2026-12-22T08:59:59')
-    await store.dispatch('dide/checkStaleDetails')
-    expect(refresh).toHaveBeenCalledTimes(1)
-    expect(store.getters['dide/garbageDate']).toBe('12/28')
-    expect(new Date(store.getters['dide/detailLastUpdate']).getTime()).toBe(Date.now())
+    post.mockResolvedValue(answer([parcel({ ...details, wasteCollectionDay: 'Monday' })]))
+    const { dide } = makeStore(details)
+    dide.commit.setDetailLastUpdate('2026-12-22T08:59:59')
+    await dide.dispatch.checkStaleDetails()
+    expect(post).toHaveBeenCalledTimes(1)
+    expect(post.mock.calls[0][1]).toMatchObject({ param: '1234-56-7890', getDetails: true })
+    expect(dide.getters.garbageDate).toBe('12/28')
+    expect(new Date(dide.getters.detailLastUpdate).getTime()).toBe(Date.now())
+  })
+
+  it('records the time also when the refresh fails', async () => {
+    post.mockRejectedValue(new Error('Network Error'))
+    const { dide } = makeStore(details)
+    await dide.dispatch.checkStaleDetails()
+    expect(dide.getters.garbageDate).toBe('12/25')
+    expect(new Date(dide.getters.detailLastUpdate).getTime()).toBe(Date.now())
   })
 
   it('leaves a record of less than a day alone', async () => {
-    const refresh = vi.fn()
-    const store = makeStore(details, refresh)
-    store.commit('dide/setDetailLastUpdate', '2026-12-22T09:00:00')
-    await store.dispatch('dide/checkStaleDetails')
-    expect(refresh).not.toHaveBeenCalled()
-    expect(store.getters['dide/detailLastUpdate']).toBe('2026-12-22T09:00:00')
+    const { dide } = makeStore(details)
+    dide.commit.setDetailLastUpdate('2026-12-22T09:00:00')
+    await dide.dispatch.checkStaleDetails()
+    expect(post).not.toHaveBeenCalled()
+    expect(dide.getters.detailLastUpdate).toBe('2026-12-22T09:00:00')
   })
 
   it('does not ask for a parcel without an id', async () => {
-    const refresh = vi.fn()
-    const store = makeStore('', refresh, '')
-    await store.dispatch('dide/checkStaleDetails')
-    expect(refresh).not.toHaveBeenCalled()
-    expect(store.getters['dide/detailLastUpdate']).toBe('')
+    const { dide } = makeStore('', '')
+    await dide.dispatch.checkStaleDetails()
+    expect(post).not.toHaveBeenCalled()
+    expect(dide.getters.detailLastUpdate).toBe('')
   })
 
   it('keeps the reminder defaults', () => {
-    const store = makeStore()
-    expect([
-      store.getters['dide/wasteNotify'],
-      store.getters['dide/wasteNotifyDay'],
-      store.getters['dide/wasteNotifyHour'],
-      store.getters['dide/wasteNotifyMin'],
-    ]).toEqual([false, 1, 17, 0])
+    const { dide } = makeStore()
+    const { wasteNotify, wasteNotifyDay, wasteNotifyHour, wasteNotifyMin } = dide.getters
+    expect([wasteNotify, wasteNotifyDay, wasteNotifyHour, wasteNotifyMin]).toEqual([
+      false,
+      1,
+      17,
+      0,
+    ])
   })
 })

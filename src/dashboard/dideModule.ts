@@ -1,7 +1,11 @@
+import * as v from 'valibot'
 import type { Module } from 'vuex'
 import { apiClient, apiUrl } from '@/core/http/apiClient'
+import { log } from '@/core/log'
 import { moduleAccess } from '@/core/store/access'
+import type { StateSchema } from '@/core/store/stateSchemas'
 import type { RootState } from '@/core/store/types'
+import { homeStore } from '@/property/homeModule'
 import { hasParcel, type NearbyPlace } from '@/property/propertyDetails'
 import {
   garbageDateText,
@@ -30,33 +34,68 @@ export type DideState = {
   wasteNotifyMin: number
 }
 
-type LocationsPayload = { venue: unknown[]; parksrec: unknown[] }
+/** A place as the back-end serves it; the screens read its name, address and phone. */
+export const PlaceAnswerSchema = v.looseObject({
+  name: v.string(),
+  // Missing texts are drawn as empty lines, as before the record was checked.
+  address: v.fallback(v.string(), ''),
+  phone: v.fallback(v.string(), ''),
+})
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
+/** The stored form of a matched place, or the empty record before any match. */
+const PlaceRecordSchema = v.union([
+  v.looseObject({ name: v.string(), address: v.string(), phone: v.string() }),
+  v.strictObject({}),
+])
 
-function readLocations(answer: unknown): LocationsPayload {
-  const payload = isRecord(answer) ? answer.data : undefined
-  if (!isRecord(payload) || !Array.isArray(payload.venue) || !Array.isArray(payload.parksrec))
-    throw new Error('The locations answer has no venue and parksrec lists')
-  return { venue: payload.venue, parksrec: payload.parksrec }
+/** A list of places; entries that are no place record could never match and are left out. */
+export const PlaceListSchema = v.pipe(
+  v.array(v.unknown()),
+  v.filterItems((entry) => v.is(PlaceAnswerSchema, entry)),
+  v.array(PlaceAnswerSchema),
+)
+
+/** GET /v2/locations: a record with the lists `venue` and `parksrec`, each read on its own. */
+const LocationsAnswerSchema = v.object({ data: v.looseObject({}) })
+
+/** GET /v2/parks/{name}: a list whose first entry is the park. */
+export const ParkAnswerSchema = v.object({ data: v.array(v.unknown()) })
+
+/** One list of the locations answer; a missing or malformed list counts as empty, and is logged. */
+function placeList(answer: unknown, member: 'venue' | 'parksrec'): NearbyPlace[] {
+  const payload = v.is(LocationsAnswerSchema, answer) ? answer.data : {}
+  const result = v.safeParse(PlaceListSchema, payload[member])
+  if (result.success) return result.output
+  log(`The locations answer has no ${member} list`)
+  return []
 }
+
+export const dideStateSchema = v.object({
+  garbageDate: v.string(),
+  garbageDay: v.string(),
+  recycleDate: v.string(),
+  recycleDay: v.string(),
+  libraryMeta: PlaceRecordSchema,
+  parksRecMeta: PlaceRecordSchema,
+  parkMeta: PlaceRecordSchema,
+  detailLastUpdate: v.string(),
+  wasteNotify: v.boolean(),
+  wasteNotifyDay: v.number(),
+  wasteNotifyHour: v.number(),
+  wasteNotifyMin: v.number(),
+}) satisfies StateSchema<DideState>
 
 /**
  * The first place whose name contains the facility's name without its kind word
  * ("Main Street Library" looks for "Main Street"), in the order served.
  */
 export function matchPlace(
-  facilityName: unknown,
+  facilityName: string,
   kindWord: string,
-  places: unknown[],
+  places: NearbyPlace[],
 ): NearbyPlace | undefined {
-  if (typeof facilityName !== 'string') return undefined
   const wanted = facilityName.replace(kindWord, '').trim()
-  return places.find(
-    (place): place is NearbyPlace =>
-      isRecord(place) && typeof place.name === 'string' && place.name.includes(wanted),
-  )
+  return places.find((place) => place.name.includes(wanted))
 }
 
 export const dide = {
@@ -117,52 +156,60 @@ export const dide = {
     },
   },
   actions: {
-    // Lets failures reach the caller: the dashboard ends its opening sequence on them.
-    async loadLocations({ commit, rootGetters }) {
-      const response = await apiClient.get(apiUrl('/v2/locations'))
-      const { venue, parksrec } = readLocations(response.data)
-      const details: unknown = rootGetters['home/details']
+    // Lets a failed request reach the caller: the dashboard ends its opening sequence on it. A
+    // list missing from the answer only leaves its own place as it was.
+    async loadLocations(context) {
+      const { data } = await apiClient.get(apiUrl('/v2/locations'))
+      const venue = placeList(data, 'venue')
+      const parksrec = placeList(data, 'parksrec')
+      const details = homeStore(context).getters.details
       if (!hasParcel(details)) return
       if (details.closestLibrary != null) {
         const library = matchPlace(details.closestLibrary, 'Library', venue)
-        if (library !== undefined) commit('setLibraryMeta', library)
+        if (library !== undefined) context.commit('setLibraryMeta', library)
       }
       if (details.closestRecCenter != null) {
         const recCenter = matchPlace(details.closestRecCenter, 'Recreation Center', parksrec)
-        if (recCenter !== undefined) commit('setParksRecMeta', recCenter)
+        if (recCenter !== undefined) context.commit('setParksRecMeta', recCenter)
       }
     },
 
-    async loadPark({ commit, rootGetters }) {
-      const details: unknown = rootGetters['home/details']
+    // A park answer that is no list, or whose first entry is no place, keeps the park as it was.
+    async loadPark(context) {
+      const details = homeStore(context).getters.details
       if (!hasParcel(details)) return
       const park: unknown = details.closestPark
       // A parcel without a park has nothing to look up; asking for "/v2/parks/" would only fail.
       if (typeof park !== 'string' || park.trim() === '') return
-      const response = await apiClient.get(apiUrl(`/v2/parks/${encodeURIComponent(park)}`))
-      const payload = isRecord(response.data) ? response.data.data : undefined
-      if (!Array.isArray(payload)) throw new Error('The park answer has no list')
-      if (isRecord(payload[0])) commit('setParkMeta', payload[0])
+      const { data } = await apiClient.get(apiUrl(`/v2/parks/${encodeURIComponent(park)}`))
+      if (!v.is(ParkAnswerSchema, data)) {
+        log('The park answer has no list')
+        return
+      }
+      const first = v.safeParse(PlaceAnswerSchema, data.data[0])
+      if (first.success) context.commit('setParkMeta', first.output)
+      else if (data.data.length > 0) log('The park answer holds no park')
     },
 
-    async checkStaleDetails({ dispatch, commit, state, rootGetters }) {
-      if (!isStale(state.detailLastUpdate)) return
-      const gpin: unknown = rootGetters['home/gpin']
+    async checkStaleDetails(context) {
+      if (!isStale(context.state.detailLastUpdate)) return
+      const home = homeStore(context)
+      const gpin = home.getters.gpin
       // Without a parcel id there is nothing to refresh yet; the next check will do it.
-      if (typeof gpin !== 'string' || gpin === '') return
-      await dispatch('home/getPropertyDetails', gpin, { root: true })
-      await dispatch('refreshTrashInfo')
+      if (gpin === '') return
+      await home.dispatch.getPropertyDetails(gpin)
+      await context.dispatch('refreshTrashInfo')
       // Recorded even when the refresh failed, so that it is tried again only a day later.
-      commit('setDetailLastUpdate', nowIso())
+      context.commit('setDetailLastUpdate', nowIso())
     },
 
-    refreshTrashInfo({ commit, rootGetters }) {
-      const details: unknown = rootGetters['home/details']
+    refreshTrashInfo(context) {
+      const details = homeStore(context).getters.details
       if (!hasParcel(details)) return
-      commit('setGarbageDate', details.wasteCollectionDay)
-      commit('setGarbageDay', details.wasteCollectionDay)
-      commit('setRecycleDate', details.nextRecyclingDate)
-      commit('setRecycleDay', details.nextRecyclingDate)
+      context.commit('setGarbageDate', details.wasteCollectionDay)
+      context.commit('setGarbageDay', details.wasteCollectionDay)
+      context.commit('setRecycleDate', details.nextRecyclingDate)
+      context.commit('setRecycleDay', details.nextRecyclingDate)
     },
   },
 } satisfies Module<DideState, RootState>

@@ -63,14 +63,6 @@ describe('deriveEntries', () => {
     expect(chess.occurrences).toHaveLength(2)
   })
 
-  it.each([
-    ['not a list', { data: [] }],
-    ['null entries', [null, event('Lego', occurrence('2027-01-05T09:00:00'))]],
-    ['an event without occurrences', [{ name: 'Odd' }, event('Lego', occurrence('2027-01-05'))]],
-  ])('survives %s', (_, input) => {
-    expect(() => deriveEntries(input)).not.toThrow()
-  })
-
   it('puts entries without a readable start last', () => {
     const names = deriveEntries([
       event('Later', occurrence('someday')),
@@ -103,6 +95,6 @@ describe('dateText', () => {
   })
 
   it('reads an event without occurrences as no date', () => {
-    expect(dateText({ name: 'x' } as EventRecord)).toBe('')
+    expect(dateText(event('x'))).toBe('')
   })
 })

@@ -11,8 +11,7 @@ const ELLIPSIS = ' ...'
  * At most 50 characters, cut at a blank with " ..." appended. A name without a blank to cut at
  * keeps its first 50 characters before the " ...", so its heading still says something.
  */
-export function shortName(name: unknown): string {
-  const full = typeof name === 'string' ? name : ''
+export function shortName(full: string): string {
   if (full.length <= SHORT_NAME_LIMIT) return full
   if (full[SHORT_NAME_LIMIT] === ' ') return full.slice(0, SHORT_NAME_LIMIT)
   const head = full.slice(0, SHORT_NAME_LIMIT)
@@ -25,30 +24,20 @@ export function shortName(name: unknown): string {
 // round trip copies them deeply where structuredClone would refuse the proxies.
 const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
 
-const occurrencesOf = (event: EventRecord): unknown[] =>
-  Array.isArray(event.occurrences) ? event.occurrences : []
-
 // Entries whose first occurrence has no readable start sort after all others.
 function startInstant(entry: EventEntry): number {
-  const first = occurrencesOf(entry)[0] as { start?: unknown } | undefined
-  const start = typeof first?.start === 'string' ? dayjs(first.start) : null
-  return start?.isValid() ? start.valueOf() : Number.POSITIVE_INFINITY
+  const start = dayjs(entry.occurrences[0]?.start ?? '')
+  return start.isValid() ? start.valueOf() : Number.POSITIVE_INFINITY
 }
 
 /** One entry per occurrence, earliest start first; equal starts keep the order given. */
-export function deriveEntries(events: unknown): EventEntry[] {
-  if (!Array.isArray(events)) return []
+export function deriveEntries(events: EventRecord[]): EventEntry[] {
   const entries: EventEntry[] = []
-  for (const event of events as EventRecord[]) {
-    if (typeof event !== 'object' || event === null) continue
+  for (const event of events) {
     const withName: EventEntry = { ...event, shortName: shortName(event.name) }
-    const occurrences = occurrencesOf(event)
-    if (occurrences.length > 1)
-      for (const occurrence of occurrences)
-        entries.push({
-          ...copyOf(withName),
-          occurrences: [copyOf(occurrence)],
-        } as EventEntry)
+    if (event.occurrences.length > 1)
+      for (const occurrence of event.occurrences)
+        entries.push({ ...copyOf(withName), occurrences: [copyOf(occurrence)] })
     else entries.push(withName)
   }
   const keyed = entries.map((entry, index) => ({ entry, index, at: startInstant(entry) }))
@@ -60,9 +49,9 @@ const timeText = (time: dayjs.Dayjs): string => time.format('h:mm a')
 
 /** Two lines, "Mar 7th 2024" over "6:00 pm - 7:30 pm"; "All Day" when it ends at midnight. */
 export function dateText(entry: EventRecord): string {
-  const first = occurrencesOf(entry)[0] as { start?: unknown; end?: unknown } | undefined
-  const startText = typeof first?.start === 'string' ? first.start : ''
-  const endText = typeof first?.end === 'string' ? first.end : ''
+  const first = entry.occurrences[0]
+  if (first === undefined) return ''
+  const { start: startText, end: endText } = first
   const start = dayjs(startText)
   if (startText === '' || !start.isValid()) return ''
   const end = dayjs(endText)

@@ -1,19 +1,31 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createStore } from 'vuex'
 import { apiClient } from '@/core/http/apiClient'
-import type { RootState } from '@/core/store/types'
-import { events, type EventsState } from './eventsModule'
+import { createTestStore } from '@/testing/mountWithApp'
+import { eventsStore, type EventsRequest } from './eventsModule'
+import type { EventRecord } from './types'
 
-vi.mock('@/core/http/apiClient', () => ({
+vi.mock('@/core/http/apiClient', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
   apiClient: { post: vi.fn() },
   apiUrl: (path: string) => `/api${path}`,
-  JSON_HEADERS: { 'Content-Type': 'application/json' },
 }))
 
 const post = vi.mocked(apiClient.post)
-const makeStore = () => createStore<RootState>({ modules: { events } })
-const state = (store: ReturnType<typeof makeStore>) => store.state.events as EventsState
-const params = { nameOfLocation: 'Oak Grove Area Library', nameOfLocationObj: 'eventsLibrary' }
+const makeStore = () => eventsStore(createTestStore())
+const params: EventsRequest = {
+  nameOfLocation: 'Oak Grove Area Library',
+  nameOfLocationObj: 'eventsLibrary',
+}
+const location = { name: 'Oak Grove', address: '2 Oak Ave', city: 'Halvern', zip: '90001', url: '' }
+const storyTime: EventRecord = {
+  name: 'Story Time',
+  description: 'Songs',
+  location,
+  occurrences: [{ start: '2027-01-04T10:00:00', end: '2027-01-04T11:00:00', url: '' }],
+  sortKey: 'a',
+}
+const answerWith = (list: unknown) =>
+  ({ data: { data: { getEventsByLocationDays: list } } }) as never
 
 beforeEach(() => {
   post.mockReset()
@@ -21,10 +33,9 @@ beforeEach(() => {
 
 describe('getEventsByLocationDays', () => {
   it('posts the argument under params and fills the named list', async () => {
-    const list = [{ name: 'Story Time', occurrences: [] }]
-    post.mockResolvedValue({ data: { data: { getEventsByLocationDays: list } } } as never)
-    const store = makeStore()
-    await store.dispatch('events/getEventsByLocationDays', params)
+    post.mockResolvedValue(answerWith([storyTime]))
+    const events = makeStore()
+    await events.dispatch.getEventsByLocationDays(params)
     expect(post).toHaveBeenCalledWith(
       '/api/v2/events',
       { params },
@@ -32,8 +43,27 @@ describe('getEventsByLocationDays', () => {
         'Content-Type': 'application/json',
       },
     )
-    expect(state(store).eventsLibrary).toEqual(list)
-    expect(state(store).eventsPark).toEqual([])
+    expect(events.state.eventsLibrary).toEqual([storyTime])
+    expect(events.state.eventsPark).toEqual([])
+  })
+
+  it('keeps what the screens read of a sparse event, as empty texts, and drops non-events', async () => {
+    post.mockResolvedValue(
+      answerWith([null, 'x', [], { name: 'Odd', location: 5, occurrences: [7, { start: 3 }] }]),
+    )
+    const events = makeStore()
+    await events.dispatch.getEventsByLocationDays(params)
+    const blank = { start: '', end: '', url: '' }
+    expect(events.state.eventsLibrary).toEqual([
+      {
+        name: 'Odd',
+        description: '',
+        location: { name: '', address: '', city: '', zip: '', url: '' },
+        occurrences: [blank, blank],
+      },
+    ])
+    events.commit.setEventsMeta(events.state.eventsLibrary)
+    expect(events.state.eventsMeta.map((entry) => entry.shortName)).toEqual(['Odd', 'Odd'])
   })
 
   it.each([
@@ -41,54 +71,37 @@ describe('getEventsByLocationDays', () => {
     ['with data of the wrong shape', { data: [] }],
   ])('rejects an answer %s and leaves the list empty', async (_, body) => {
     post.mockResolvedValue({ data: body } as never)
-    const store = makeStore()
-    await expect(store.dispatch('events/getEventsByLocationDays', params)).rejects.toThrow(
-      'events answer',
-    )
-    expect(state(store).eventsLibrary).toEqual([])
+    const events = makeStore()
+    await expect(events.dispatch.getEventsByLocationDays(params)).rejects.toThrow('events answer')
+    expect(events.state.eventsLibrary).toEqual([])
   })
+})
+
+const chess = (...starts: string[]): EventRecord => ({
+  ...storyTime,
+  name: 'Chess',
+  occurrences: starts.map((start) => ({ start, end: '', url: '' })),
 })
 
 describe('mutations', () => {
   it('fills only the three place lists', () => {
-    const store = makeStore()
-    store.commit('events/setEvents', { data: [{ name: 'a' }], nameOfLocationObj: 'eventsName' })
-    store.commit('events/setEvents', { data: [{ name: 'b' }], nameOfLocationObj: 'eventsPark' })
-    expect(state(store).eventsName).toBe('')
-    expect(state(store).eventsPark).toEqual([{ name: 'b' }])
+    const events = makeStore()
+    events.commit.setEvents({ data: [storyTime], nameOfLocationObj: 'eventsName' as never })
+    events.commit.setEvents({ data: [storyTime], nameOfLocationObj: 'eventsPark' })
+    expect(events.state.eventsName).toBe('')
+    expect(events.state.eventsPark).toEqual([storyTime])
   })
 
-  it('derives the listed entries from the place list', () => {
-    const store = makeStore()
-    store.commit('events/setEventsMeta', [
-      {
-        name: 'Chess',
-        occurrences: [
-          { start: '2027-01-10T10:00:00', end: '', url: '' },
-          { start: '2027-01-03T10:00:00', end: '', url: '' },
-        ],
-      },
-    ])
-    expect(
-      store.getters['events/eventsMeta'].map(
-        (e: { occurrences: { start: string }[] }) => e.occurrences[0].start,
-      ),
-    ).toEqual(['2027-01-03T10:00:00', '2027-01-10T10:00:00'])
-  })
-})
-
-describe('entries from the store', () => {
-  it('derives entries from a place list held reactively in the store', () => {
-    const store = makeStore()
-    const occurrences = [
-      { start: '2027-01-10T10:00:00', end: '', url: '' },
-      { start: '2027-01-03T10:00:00', end: '', url: '' },
-    ]
-    store.commit('events/setEvents', {
-      data: [{ name: 'Chess', occurrences }],
+  it('derives the listed entries from a place list held reactively in the store', () => {
+    const events = makeStore()
+    events.commit.setEvents({
+      data: [chess('2027-01-10T10:00:00', '2027-01-03T10:00:00')],
       nameOfLocationObj: 'eventsLibrary',
     })
-    store.commit('events/setEventsMeta', store.getters['events/eventsLibrary'])
-    expect(state(store).eventsMeta).toHaveLength(2)
+    events.commit.setEventsMeta(events.getters.eventsLibrary)
+    expect(events.getters.eventsMeta.map((entry) => entry.occurrences[0].start)).toEqual([
+      '2027-01-03T10:00:00',
+      '2027-01-10T10:00:00',
+    ])
   })
 })

@@ -1,9 +1,18 @@
+import * as v from 'valibot'
 import type { Module } from 'vuex'
 import { apiClient, apiUrl, JSON_HEADERS } from '@/core/http/apiClient'
 import { moduleAccess } from '@/core/store/access'
+import type { StateSchema } from '@/core/store/stateSchemas'
 import type { RootState } from '@/core/store/types'
 import { deriveEntries } from './eventEntries'
-import { EVENT_LISTS, type EventEntry, type EventListName, type EventRecord } from './types'
+import {
+  EVENT_LISTS,
+  EventEntrySchema,
+  EventRecordSchema,
+  type EventEntry,
+  type EventListName,
+  type EventRecord,
+} from './types'
 
 export type EventsState = {
   eventsName: string
@@ -18,16 +27,44 @@ export type EventsRequest = { nameOfLocation: string; nameOfLocationObj: EventLi
 const isListName = (name: unknown): name is EventListName =>
   (EVENT_LISTS as readonly unknown[]).includes(name)
 
-function readEvents(answer: unknown): EventRecord[] {
-  const payload =
-    typeof answer === 'object' && answer !== null ? (answer as { data?: unknown }).data : undefined
-  const list =
-    typeof payload === 'object' && payload !== null
-      ? (payload as { getEventsByLocationDays?: unknown }).getEventsByLocationDays
-      : undefined
-  if (!Array.isArray(list)) throw new Error('The events answer has no getEventsByLocationDays list')
-  return list as EventRecord[]
-}
+// What the screens read of an event; a text the back-end leaves out, or sends as something else,
+// is drawn as empty text, as it was before the answer was checked here.
+const Text = v.fallback(v.string(), '')
+const isRecord = (value: unknown) =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+const AnswerOccurrence = v.fallback(v.looseObject({ start: Text, end: Text, url: Text }), {
+  start: '',
+  end: '',
+  url: '',
+})
+const AnswerEvent = v.looseObject({
+  description: Text,
+  location: v.fallback(
+    v.looseObject({ address: Text, city: Text, name: Text, url: Text, zip: Text }),
+    { address: '', city: '', name: '', url: '', zip: '' },
+  ),
+  name: Text,
+  occurrences: v.fallback(v.array(AnswerOccurrence), []),
+})
+
+/** POST /v2/events; entries that are no event record are left out. */
+export const EventsAnswerSchema = v.object({
+  data: v.object({
+    getEventsByLocationDays: v.pipe(
+      v.array(v.unknown()),
+      v.filterItems(isRecord),
+      v.array(AnswerEvent),
+    ),
+  }),
+})
+
+export const eventsStateSchema = v.object({
+  eventsName: v.string(),
+  eventsLibrary: v.array(EventRecordSchema),
+  eventsPark: v.array(EventRecordSchema),
+  eventsParkRec: v.array(EventRecordSchema),
+  eventsMeta: v.array(EventEntrySchema),
+}) satisfies StateSchema<EventsState>
 
 export const events = {
   namespaced: true,
@@ -46,24 +83,29 @@ export const events = {
     eventsMeta: (state) => state.eventsMeta,
   },
   mutations: {
-    setEvents(state, { data, nameOfLocationObj }: { data: unknown; nameOfLocationObj: unknown }) {
+    setEvents(
+      state,
+      { data, nameOfLocationObj }: { data: EventRecord[]; nameOfLocationObj: EventListName },
+    ) {
       // Only the three place lists may be filled, whatever key a caller passes.
       if (!isListName(nameOfLocationObj)) return
-      state[nameOfLocationObj] = Array.isArray(data) ? (data as EventRecord[]) : []
+      state[nameOfLocationObj] = data
     },
     setEventsName(state, name: string) {
       state.eventsName = name
     },
-    setEventsMeta(state, list: unknown) {
+    setEventsMeta(state, list: EventRecord[]) {
       state.eventsMeta = deriveEntries(list)
     },
   },
   actions: {
     // Catches nothing: the dashboard starts these without waiting and logs their failures.
     async getEventsByLocationDays({ commit }, params: EventsRequest) {
-      const response = await apiClient.post(apiUrl('/v2/events'), { params }, JSON_HEADERS)
+      const { data } = await apiClient.post(apiUrl('/v2/events'), { params }, JSON_HEADERS)
+      const answer = v.safeParse(EventsAnswerSchema, data)
+      if (!answer.success) throw new Error('The events answer has no getEventsByLocationDays list')
       commit('setEvents', {
-        data: readEvents(response.data),
+        data: answer.output.data.getEventsByLocationDays,
         nameOfLocationObj: params.nameOfLocationObj,
       })
     },
