@@ -3,15 +3,15 @@ import type { Store } from 'vuex'
 import { apiClient, apiUrl, JSON_HEADERS } from '@/core/http/apiClient'
 import { log } from '@/core/log'
 import {
-  type FcmTokenRecord,
   GARBAGE_CHANNEL_ID,
   NOT_SUBSCRIBED_TO_GARBAGE,
-  type NotificationChannel,
+  notificationsStore,
   PUSH_SOURCE,
 } from '@/core/push/notificationsModule'
 import { getRecaptchaToken } from '@/core/shell/recaptcha'
 import { useAppStore } from '@/core/store'
 import type { RootState } from '@/core/store/types'
+import { dideStore } from './dideModule'
 
 // The update reports to nobody: the back-end's answer, good or bad, changes nothing here.
 function ignoreAnswer(): void {}
@@ -19,12 +19,10 @@ function ignoreAnswer(): void {}
 /** Sends this phone's new pickup days to the back-end when the garbage channel is on. */
 export async function processPushNotificationRegistration(store: Store<RootState>): Promise<void> {
   try {
-    const tokenRecord = store.getters['notifications/getFcmToken'] as FcmTokenRecord | null
-    const garbageDate = store.getters['dide/garbageDate'] as string
-    const garbageDay = store.getters['dide/garbageDay'] as string
-    const recycleDate = store.getters['dide/recycleDate'] as string
-    const recycleDay = store.getters['dide/recycleDay'] as string
-    const channels = store.getters['notifications/getChannels'] as NotificationChannel[]
+    const notifications = notificationsStore(store)
+    const tokenRecord = notifications.getters.getFcmToken
+    const { garbageDate, garbageDay, recycleDate, recycleDay } = dideStore(store).getters
+    const channels = notifications.getters.getChannels
     const garbageChannel = channels.find((channel) => channel.id === GARBAGE_CHANNEL_ID)
     if (garbageChannel?.subscribed !== true) {
       log(NOT_SUBSCRIBED_TO_GARBAGE)
@@ -55,8 +53,9 @@ export async function processPushNotificationRegistration(store: Store<RootState
 /** Keeps the back-end's copy of this phone's pickup days current as the garbage date changes. */
 export function usePushReminderUpdate(): void {
   const store = useAppStore()
+  const dide = dideStore(store)
   watch(
-    () => store.getters['dide/garbageDate'] as string,
+    () => dide.getters.garbageDate,
     (next, previous) => {
       if (next !== previous) void processPushNotificationRegistration(store)
     },

@@ -1,7 +1,9 @@
+import * as v from 'valibot'
 import { ref } from 'vue'
 import { apiClient, apiUrl, failureResponse, JSON_HEADERS } from '@/core/http/apiClient'
 import { getRecaptchaToken } from '@/core/shell/recaptcha'
 import { useAppStore } from '@/core/store'
+import { dideStore } from './dideModule'
 
 export const CAPTCHA_FAILED = 'There was a problem verifying the CAPTCHA. Please try again.'
 export const UNEXPECTED_ERROR = 'An unexpected error occurred.'
@@ -25,9 +27,12 @@ export type SignupOptions = {
   body: (contact: string, pickup: PickupTexts, token: string) => Record<string, unknown>
 }
 
+/** The answer of a sign-up, good or bad: a `message` member, when it has one, is shown. */
+export const SignupAnswerSchema = v.object({ message: v.pipe(v.string(), v.nonEmpty()) })
+
 const messageOf = (body: unknown): string | undefined => {
-  const message = (body as { message?: unknown } | null | undefined)?.message
-  return typeof message === 'string' && message !== '' ? message : undefined
+  const answer = v.safeParse(SignupAnswerSchema, body)
+  return answer.success ? answer.output.message : undefined
 }
 
 const descriptionOf = (error: unknown): string | undefined =>
@@ -35,19 +40,17 @@ const descriptionOf = (error: unknown): string | undefined =>
 
 /** The state and operations of one reminder sign-up card (text message or e-mail). */
 export function useReminderSignup(options: SignupOptions) {
-  const store = useAppStore()
+  const dide = dideStore(useAppStore())
   const contact = ref('')
   const message = ref('')
   const isLoading = ref(false)
   const isSuccess = ref(false)
   const formKey = ref(0)
 
-  const pickupTexts = (): PickupTexts => ({
-    garbageDate: store.getters['dide/garbageDate'] as string,
-    garbageDay: store.getters['dide/garbageDay'] as string,
-    recycleDate: store.getters['dide/recycleDate'] as string,
-    recycleDay: store.getters['dide/recycleDay'] as string,
-  })
+  const pickupTexts = (): PickupTexts => {
+    const { garbageDate, garbageDay, recycleDate, recycleDay } = dide.getters
+    return { garbageDate, garbageDay, recycleDate, recycleDay }
+  }
 
   /** Opening a card shows a fresh form: no notice, no contact, no message. */
   function reset() {
