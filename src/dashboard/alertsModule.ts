@@ -36,7 +36,7 @@ const record = <E extends v.ObjectEntries>(entries: E) =>
   )
 
 /** One back-end entry, mapped to the alert the card shows; its first icon must be a record. */
-const AlertEntrySchema = v.pipe(
+export const AlertEntrySchema = v.pipe(
   record({
     id: Text,
     title: Text,

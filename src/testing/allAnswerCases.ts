@@ -1,4 +1,6 @@
+import { dashboardAnswerCases } from '@/dashboard/answerCases'
+import { eventsAnswerCases } from '@/events/answerCases'
 import type { AnswerCase } from './answerCases'
 
 // Imported by tests only: every feature's rows of the answer table, in the order of the modules.
-export const allAnswerCases: AnswerCase[] = []
+export const allAnswerCases: AnswerCase[] = [...dashboardAnswerCases, ...eventsAnswerCases]

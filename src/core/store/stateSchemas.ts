@@ -1,5 +1,8 @@
 import * as v from 'valibot'
 import { exploreStateSchema } from './exploreModule'
+import { alertsStateSchema } from '@/dashboard/alertsModule'
+import { dideStateSchema } from '@/dashboard/dideModule'
+import { eventsStateSchema } from '@/events/eventsModule'
 import type { MemberChecks } from './merge'
 import type { ModuleStates } from './types'
 
@@ -17,7 +20,10 @@ export type StateSchemas = { [N in keyof ModuleStates]?: StateSchema<ModuleState
 // A function, read when a state is restored: the modules import the root, which restores, so a
 // list built while the modules load could meet a module that has not finished loading.
 export const stateSchemas = (): StateSchemas => ({
+  dide: dideStateSchema,
+  alerts: alertsStateSchema,
   explore: exploreStateSchema,
+  events: eventsStateSchema,
 })
 
 // The root's own fields are texts.
