@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiClient } from '@/core/http/apiClient'
-import { createAppStore } from '@/core/store'
-import { parcelOutlineUrl } from './addressModule'
+import { createTestStore } from '@/testing/mountWithApp'
+import { addressStore, parcelOutlineUrl } from './addressModule'
 
 vi.mock('@/core/http/apiClient', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/core/http/apiClient')>()
@@ -9,16 +9,17 @@ vi.mock('@/core/http/apiClient', async (importOriginal) => {
 })
 
 const get = vi.mocked(apiClient.get)
-const ring = [
+const ring: [number, number][] = [
   [-1.5, 50.2],
   [-1.6, 50.3],
 ]
 
-let store: ReturnType<typeof createAppStore>
+let store: ReturnType<typeof createTestStore>
 beforeEach(() => {
   get.mockReset()
-  store = createAppStore()
+  store = createTestStore()
 })
+const address = () => addressStore(store)
 
 describe('parcelOutlineUrl', () => {
   it('sends the where clause as one percent-encoded value', async () => {
@@ -26,10 +27,10 @@ describe('parcelOutlineUrl', () => {
     expect(url).toBe(
       '/demo-api/arcgis/rest/services/mapservices/rest/services/Basemaps/Property_Information/MapServer/12/query' +
         '?returnGeometry=true&outSR=4326&f=json&where=' +
-        "ST_NUM%20%3D%20'1200'%20and%20ST_NAME%20%3D%20'O''NEIL'%20and%20ST_TYPE%20%3D%20'Ave'",
+        "ST_NUM%20%3D%20'1200'%20and%20ST_NAME%20%3D%20'O''NEIL'%20and%20ST_TYPE%20%3D%20'AVE'",
     )
     expect(new URL(url, 'http://x').searchParams.get('where')).toBe(
-      "ST_NUM = '1200' and ST_NAME = 'O''NEIL' and ST_TYPE = 'Ave'",
+      "ST_NUM = '1200' and ST_NAME = 'O''NEIL' and ST_TYPE = 'AVE'",
     )
   })
 
@@ -47,12 +48,12 @@ describe('getEsriInfoForAddress', () => {
     get.mockResolvedValue({
       data: { features: [{ geometry: { rings: [ring, [[0, 0]]] } }, {}] },
     } as never)
-    await store.dispatch('address/getEsriInfoForAddress', '2401 COURTHOUSE DR')
-    expect(store.state.address.addressPolygon).toEqual([
+    await address().dispatch.getEsriInfoForAddress('1200 HARBOR VIEW DR')
+    expect(address().state.addressPolygon).toEqual([
       [50.2, -1.5],
       [50.3, -1.6],
     ])
-    expect(store.state.address.error).toBe(false)
+    expect(address().state.error).toBe(false)
   })
 
   it.each([
@@ -60,12 +61,27 @@ describe('getEsriInfoForAddress', () => {
     ['no geometry', () => Promise.resolve({ data: { features: [{}] } })],
     ['no ring', () => Promise.resolve({ data: { features: [{ geometry: { rings: [] } }] } })],
     ['a server error', () => Promise.resolve({ data: { error: { code: 400 } } })],
+    [
+      'an empty first ring',
+      () => Promise.resolve({ data: { features: [{ geometry: { rings: [[]] } }] } }),
+    ],
+    [
+      'a point that is no pair of numbers',
+      () =>
+        Promise.resolve({
+          data: { features: [{ geometry: { rings: [[[-1.5, 50.2], [-1.6]]] } }] },
+        }),
+    ],
+    ['features that are no list', () => Promise.resolve({ data: { features: { geometry: {} } } })],
     ['a failed request', () => Promise.reject(new Error('Network Error'))],
   ])('%s raises the error and keeps the outline', async (_name, reply) => {
-    store.commit('address/setAddressPolygon', { features: [{ geometry: { rings: [ring] } }] })
+    address().commit.setAddressPolygon({ features: [{ geometry: { rings: [ring] } }] })
     get.mockImplementation(reply as never)
-    await store.dispatch('address/getEsriInfoForAddress', 'nowhere')
-    expect(store.state.address.error).toBe(true)
-    expect(store.state.address.addressPolygon).toHaveLength(2)
+    await address().dispatch.getEsriInfoForAddress('nowhere')
+    expect(address().state.error).toBe(true)
+    expect(address().state.addressPolygon).toEqual([
+      [50.2, -1.5],
+      [50.3, -1.6],
+    ])
   })
 })

@@ -1,3 +1,4 @@
+import * as v from 'valibot'
 import type { Module } from 'vuex'
 import { apiClient, mapServerUrl } from '@/core/http/apiClient'
 import { log } from '@/core/log'
@@ -24,26 +25,28 @@ export async function parcelOutlineUrl(address: string): Promise<string> {
   return `${mapServerUrl(PARCEL_LAYER_PATH)}?returnGeometry=true&outSR=4326&f=json&where=${where}`
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
+// A point is (x, y), longitude first; anything after the two numbers is not read.
+const OutlinePoint = v.looseTuple([v.number(), v.number()])
 
-const isPoint = (point: unknown): point is [number, number] =>
-  Array.isArray(point) &&
-  point.length >= 2 &&
-  typeof point[0] === 'number' &&
-  typeof point[1] === 'number'
+/** The parcel layer's answer: the first ring of the first feature, at least one point long. */
+export const ParcelOutlineAnswerSchema = v.looseObject({
+  features: v.looseTuple([
+    v.looseObject({
+      geometry: v.looseObject({
+        rings: v.looseTuple([v.pipe(v.array(OutlinePoint), v.nonEmpty())]),
+      }),
+    }),
+  ]),
+})
+export type ParcelOutlineAnswer = v.InferOutput<typeof ParcelOutlineAnswerSchema>
 
-/** The first ring of the first feature as (latitude, longitude) pairs, or null without one. */
-export function outlineOf(answer: unknown): LatLngPair[] | null {
-  if (!isRecord(answer) || !Array.isArray(answer.features)) return null
-  const [feature] = answer.features
-  if (!isRecord(feature) || !isRecord(feature.geometry)) return null
-  const { rings } = feature.geometry
-  if (!Array.isArray(rings) || !Array.isArray(rings[0]) || rings[0].length === 0) return null
-  const ring: unknown[] = rings[0]
-  if (!ring.every(isPoint)) return null
-  return ring.map(([x, y]) => [y, x])
-}
+/** The declared shape of the `address` state; a restored state is checked member by member. */
+export const addressStateSchema = v.object({
+  address: v.string(),
+  addressPolygon: v.array(v.tuple([v.number(), v.number()])),
+  showInfoButton: v.boolean(),
+  error: v.boolean(),
+})
 
 export const address = {
   namespaced: true,
@@ -63,9 +66,9 @@ export const address = {
     setAddress(state, text: string) {
       state.address = text
     },
-    setAddressPolygon(state, answer: unknown) {
-      const outline = outlineOf(answer)
-      if (outline !== null) state.addressPolygon = outline
+    // The first ring of the first feature, each point turned into (latitude, longitude).
+    setAddressPolygon(state, answer: ParcelOutlineAnswer) {
+      state.addressPolygon = answer.features[0].geometry.rings[0].map(([x, y]) => [y, x])
     },
     setInfoButton(state, shown: boolean) {
       state.showInfoButton = shown
@@ -75,18 +78,22 @@ export const address = {
     },
   },
   actions: {
-    async getEsriInfoForAddress({ commit }, text: string) {
+    async getEsriInfoForAddress({ commit }, text: string): Promise<void> {
+      let data: unknown
       try {
-        const { data } = await apiClient.get<unknown>(await parcelOutlineUrl(text))
-        if (outlineOf(data) === null) {
-          commit('setError', true)
-          return
-        }
-        commit('setAddressPolygon', data)
+        data = (await apiClient.get<unknown>(await parcelOutlineUrl(text))).data
       } catch (error) {
         log('Parcel outline query failed', error)
         commit('setError', true)
+        return
       }
+      const answer = v.safeParse(ParcelOutlineAnswerSchema, data)
+      // No parcel found (or an error answer): the address card centres on the parcel instead.
+      if (!answer.success) {
+        commit('setError', true)
+        return
+      }
+      commit('setAddressPolygon', answer.output)
     },
   },
 } satisfies Module<AddressState, RootState>

@@ -1,11 +1,17 @@
+import * as v from 'valibot'
 import type { Module } from 'vuex'
 import { apiClient, apiUrl, JSON_HEADERS, mapServerUrl } from '@/core/http/apiClient'
 import { keyValueStore } from '@/core/keyValueStore'
 import { log } from '@/core/log'
 import { USER_ADDRESS_KEY } from '@/core/constants'
 import { moduleAccess } from '@/core/store/access'
+import { rootStore } from '@/core/store/root'
 import type { RootState } from '@/core/store/types'
-import type { HomeDetails, PropertyDetails } from './propertyDetails'
+import {
+  PropertyDetailsAnswerSchema,
+  PropertyDetailsSchema,
+  type HomeDetails,
+} from './propertyDetails'
 
 export type SubmitStatus = { opacity: string; disabled: number }
 
@@ -32,21 +38,54 @@ const REVERSE_GEOCODE_PATH =
 
 type PropertyRequest = { param: string; getAddress: boolean; getGpin: boolean; getDetails: boolean }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
+// The answers, checked once in the action that receives them. Extra members are kept.
 
-/** The first parcel record of a property answer, if it has one. */
-function firstRecord(answer: unknown): Record<string, unknown> | undefined {
-  if (!isRecord(answer) || !Array.isArray(answer.data)) return undefined
-  const [first] = answer.data
-  return isRecord(first) ? first : undefined
-}
+// An entry without a street line is skipped, but it still counts: only an empty list says that
+// nothing matched.
+const StreetEntry = v.fallback(v.nullable(v.looseObject({ situsStreet: v.string() })), null)
+/** The address search's answer: `streets`, of which each entry's `situsStreet` is used. */
+export const AddressSuggestionsSchema = v.looseObject({ streets: v.array(StreetEntry) })
+export type AddressSuggestions = v.InferOutput<typeof AddressSuggestionsSchema>
 
-/** The parcel id of a property answer's first record, if it carries one. */
-function parcelId(answer: unknown): string | undefined {
-  const gpin = firstRecord(answer)?.gpin
-  return typeof gpin === 'string' || typeof gpin === 'number' ? String(gpin) : undefined
-}
+/** The parcel id lookup's answer: the first parcel record's `gpin`, a number read as its digits. */
+export const ParcelIdAnswerSchema = v.looseObject({
+  data: v.looseTuple([
+    v.looseObject({ gpin: v.union([v.string(), v.pipe(v.number(), v.transform(String))]) }),
+  ]),
+})
+export type ParcelIdAnswer = v.InferOutput<typeof ParcelIdAnswerSchema>
+
+/** The details' answer: the first parcel record is the `PropertyDetails` record. */
+export const DetailsAnswerSchema = v.looseObject({
+  data: v.looseTuple([PropertyDetailsAnswerSchema]),
+})
+export type DetailsAnswer = v.InferOutput<typeof DetailsAnswerSchema>
+
+/**
+ * The reverse geocoder's answer, read as the address line it carries or, failing that, the first
+ * text of its error details as the message to show.
+ */
+export const ReverseGeocodeAnswerSchema = v.union([
+  v.pipe(
+    v.looseObject({ address: v.looseObject({ Address: v.pipe(v.string(), v.nonEmpty()) }) }),
+    v.transform((answer) => ({ line: answer.address.Address })),
+  ),
+  v.pipe(
+    v.looseObject({ error: v.looseObject({ details: v.looseTuple([v.string()]) }) }),
+    v.transform((answer) => ({ message: answer.error.details[0] })),
+  ),
+])
+
+/** The declared shape of the `home` state; a restored state is checked member by member. */
+export const homeStateSchema = v.object({
+  addresses: v.array(v.string()),
+  userAddress: v.string(),
+  gpin: v.string(),
+  details: v.union([v.literal(''), PropertyDetailsSchema]),
+  error: v.boolean(),
+  submitStatus: v.object({ opacity: v.string(), disabled: v.number() }),
+  verified: v.boolean(),
+})
 
 function propertyRequest(param: string, flag: 'getAddress' | 'getGpin' | 'getDetails') {
   const body: PropertyRequest = { param, getAddress: false, getGpin: false, getDetails: false }
@@ -82,11 +121,11 @@ export const home = {
     verified: false,
   }),
   getters: {
-    addresses: (state) => state.addresses,
-    details: (state) => state.details,
-    gpin: (state) => state.gpin,
-    error: (state) => state.error,
-    submitStatus: (state) => state.submitStatus,
+    addresses: (state): string[] => state.addresses,
+    details: (state): HomeDetails => state.details,
+    gpin: (state): string => state.gpin,
+    error: (state): boolean => state.error,
+    submitStatus: (state): SubmitStatus => state.submitStatus,
     // Asynchronous: before the persisted state is merged back, the stored key still knows.
     userAddress: (state): Promise<string> =>
       state.userAddress === '' ? storedAddress() : Promise.resolve(state.userAddress),
@@ -99,11 +138,10 @@ export const home = {
     resetDb() {
       keyValueStore.clearDb().catch((error: unknown) => log('Device storage not cleared', error))
     },
-    setAddresses(state, answer: unknown) {
-      if (!isRecord(answer) || !Array.isArray(answer.streets)) return
-      state.addresses = answer.streets
-        .map((street: unknown) => (isRecord(street) ? street.situsStreet : undefined))
-        .filter((line): line is string => typeof line === 'string')
+    setAddresses(state, answer: AddressSuggestions) {
+      state.addresses = answer.streets.flatMap((street) =>
+        street === null ? [] : [street.situsStreet],
+      )
     },
     resetAddresses(state) {
       state.addresses = []
@@ -115,14 +153,11 @@ export const home = {
         .catch((error: unknown) => log('Address not stored', error))
     },
     // Vuex mutations cannot dispatch: `getGpin` starts the details once this has stored the id.
-    setUserGpin(state, answer: unknown) {
-      const gpin = parcelId(answer)
-      if (gpin !== undefined) state.gpin = gpin
+    setUserGpin(state, answer: ParcelIdAnswer) {
+      state.gpin = answer.data[0].gpin
     },
-    setUserDetails(state, answer: unknown) {
-      const record = firstRecord(answer)
-      if (record === undefined) return
-      state.details = record as PropertyDetails
+    setUserDetails(state, answer: DetailsAnswer) {
+      state.details = answer.data[0]
       state.verified = true
     },
     setError(state, error: boolean) {
@@ -136,65 +171,81 @@ export const home = {
     },
   },
   actions: {
-    async getAddresses({ commit, dispatch }, text: string) {
+    async getAddresses(context, text: string): Promise<void> {
+      let data: unknown
       try {
-        const { data } = await propertyRequest(text, 'getAddress')
-        commit('setAddresses', data)
-        if (!isRecord(data) || !Array.isArray(data.streets)) {
-          commit('setError', true)
-        } else if (data.streets.length === 0) {
-          await dispatch('setErrorMessage', NO_MATCH_MESSAGE, { root: true })
-          commit('setError', true)
-        }
+        data = (await propertyRequest(text, 'getAddress')).data
       } catch (error) {
         log('Address search failed', error)
-        commit('setError', true)
-      }
-    },
-
-    async getGpin({ commit, dispatch, state }, address: string) {
-      let answer: unknown
-      try {
-        answer = (await propertyRequest(address, 'getGpin')).data
-      } catch (error) {
-        log('Parcel id lookup failed', error)
-        commit('setError', true)
+        context.commit('setError', true)
         return
       }
-      commit('setUserGpin', answer)
-      if (parcelId(answer) !== undefined) await dispatch('getPropertyDetails', state.gpin)
-    },
-
-    async getPropertyDetails({ commit }, gpin: string) {
-      try {
-        const { data } = await propertyRequest(gpin, 'getDetails')
-        commit('setUserDetails', data)
-      } catch (error) {
-        log('Parcel details lookup failed', error)
-        commit('setError', true)
+      const answer = v.safeParse(AddressSuggestionsSchema, data)
+      // Without a street list the suggestions and the message stay as they are.
+      if (!answer.success) {
+        context.commit('setError', true)
+        return
+      }
+      context.commit('setAddresses', answer.output)
+      if (answer.output.streets.length === 0) {
+        await rootStore(context).dispatch.setErrorMessage(NO_MATCH_MESSAGE)
+        context.commit('setError', true)
       }
     },
 
-    async getAddress({ commit, dispatch }, position: LatLong) {
-      let answer: unknown
+    async getGpin(context, address: string): Promise<void> {
+      let data: unknown
       try {
-        answer = (await apiClient.get<unknown>(reverseGeocodeUrl(position))).data
+        data = (await propertyRequest(address, 'getGpin')).data
+      } catch (error) {
+        log('Parcel id lookup failed', error)
+        context.commit('setError', true)
+        return
+      }
+      const answer = v.safeParse(ParcelIdAnswerSchema, data)
+      // An answer without a parcel shows nothing and changes nothing.
+      if (!answer.success) {
+        log('Parcel id answer without a parcel id')
+        return
+      }
+      context.commit('setUserGpin', answer.output)
+      await homeStore(context).dispatch.getPropertyDetails(context.state.gpin)
+    },
+
+    async getPropertyDetails(context, gpin: string): Promise<void> {
+      let data: unknown
+      try {
+        data = (await propertyRequest(gpin, 'getDetails')).data
+      } catch (error) {
+        log('Parcel details lookup failed', error)
+        context.commit('setError', true)
+        return
+      }
+      const answer = v.safeParse(DetailsAnswerSchema, data)
+      if (!answer.success) {
+        log('Parcel details answer without a parcel record')
+        return
+      }
+      context.commit('setUserDetails', answer.output)
+    },
+
+    async getAddress(context, position: LatLong): Promise<void> {
+      let data: unknown
+      try {
+        data = (await apiClient.get<unknown>(reverseGeocodeUrl(position))).data
       } catch (error) {
         log('Reverse geocoding failed', error)
       }
-      const line = isRecord(answer) && isRecord(answer.address) ? answer.address.Address : undefined
-      if (typeof line === 'string' && line !== '') {
-        commit('setUserAddress', line)
-        commit('setSubmitStatus', SUBMIT_ENABLED)
+      const answer = v.safeParse(ReverseGeocodeAnswerSchema, data)
+      const read = answer.success ? answer.output : { message: undefined }
+      if ('line' in read) {
+        context.commit('setUserAddress', read.line)
+        context.commit('setSubmitStatus', SUBMIT_ENABLED)
         return
       }
-      const details =
-        isRecord(answer) && isRecord(answer.error) && Array.isArray(answer.error.details)
-          ? answer.error.details
-          : []
-      const message = typeof details[0] === 'string' ? details[0] : undefined
-      await dispatch('setErrorMessage', message, { root: true })
-      commit('setError', true)
+      // No message at all (a failed request, an answer without error details) means the default.
+      await rootStore(context).dispatch.setErrorMessage(read.message)
+      context.commit('setError', true)
     },
   },
 } satisfies Module<HomeState, RootState>

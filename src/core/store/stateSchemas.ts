@@ -3,6 +3,8 @@ import { exploreStateSchema } from './exploreModule'
 import { alertsStateSchema } from '@/dashboard/alertsModule'
 import { dideStateSchema } from '@/dashboard/dideModule'
 import { eventsStateSchema } from '@/events/eventsModule'
+import { addressStateSchema } from '@/property/addressModule'
+import { homeStateSchema } from '@/property/homeModule'
 import type { MemberChecks } from './merge'
 import type { ModuleStates } from './types'
 
@@ -20,7 +22,9 @@ export type StateSchemas = { [N in keyof ModuleStates]?: StateSchema<ModuleState
 // A function, read when a state is restored: the modules import the root, which restores, so a
 // list built while the modules load could meet a module that has not finished loading.
 export const stateSchemas = (): StateSchemas => ({
+  home: homeStateSchema,
   dide: dideStateSchema,
+  address: addressStateSchema,
   alerts: alertsStateSchema,
   explore: exploreStateSchema,
   events: eventsStateSchema,

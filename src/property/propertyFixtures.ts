@@ -1,0 +1,41 @@
+import type { PropertyDetails } from './propertyDetails'
+
+// Imported by tests only: a complete parcel record of the invented city, as the store keeps it.
+export function parcelDetails(fields: Partial<PropertyDetails> = {}): PropertyDetails {
+  return {
+    gpin: '4210-53-7781',
+    situsStreet: '1200 HARBOR VIEW DR',
+    zip: '99571',
+    latitude: 12.3456,
+    longitude: -33.4567,
+    garbageCollection: true,
+    wasteCollectionDay: 'Wednesday',
+    nextRecyclingDate: 'Wednesday, March 13, 2024',
+    closestLibrary: 'Tessel Branch Library',
+    closestLibraryDistance: 0.8,
+    closestRecCenter: 'Orlen Hill Recreation Center',
+    closestRecCenterDistance: 1.1,
+    closestPark: 'Vessa Cove Park',
+    closestParkDistance: 0.3,
+    closestPoliceStation: 'Halvern Police Headquarters',
+    closestPoliceStationDistance: 1.9,
+    closestFireStation: 'Halvern Fire Station 1',
+    closestFireStationDistance: 1.2,
+    evacuationZone: 'B',
+    shelters: [{ closestShelter: 'Halvern High School', closestShelterDistance: 0.9 }],
+    aicuzZone: '',
+    districtNum: '3',
+    district: 'Sunset Shores',
+    mapbookLink: 'https://gis.halvern.example/mapbook/?gpin=4210-53-7781',
+    totalValue: '$412,300',
+    watershed: 'Harbor Basin',
+    precinctName: 'Harbor View',
+    votingPrecinct: '0112',
+    electionDistrictNo: '3',
+    electionDistrictName: 'Sunset Shores',
+    houseDistrict: '57',
+    senateDistrict: '26',
+    pollingLocation: 'Tessel Branch Library, 410 Quillmoor Ave',
+    ...fields,
+  }
+}
