@@ -1,14 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { defineComponent } from 'vue'
-import PrimeVue from 'primevue/config'
+import { flushPromises } from '@vue/test-utils'
 import { apiClient } from '@/core/http/apiClient'
-import { createAppStore, key } from '@/core/store'
-import { isNative, platformName } from '@/core/platform'
+import { STORE_KEY } from '@/core/constants'
+import { rootStore } from '@/core/store/root'
+import { getPreference, isNative, platformName } from '@/core/platform'
 import { startPushRegistration } from '@/core/push/pushRegistration'
 import { clearToasts, showToast } from '@/core/shell/toast'
+import { createTestStore, mountWithApp } from '@/testing/mountWithApp'
 import AddressEntryScreen from './AddressEntryScreen.vue'
+import { parcelDetails } from './propertyFixtures'
+import { homeStore, SUBMIT_ENABLED } from './homeModule'
 
 vi.mock('@/core/http/apiClient', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/core/http/apiClient')>()
@@ -18,37 +19,33 @@ vi.mock('@/core/shell/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() 
 vi.mock('@/core/push/pushRegistration', () => ({ startPushRegistration: vi.fn(async () => {}) }))
 vi.mock('@/core/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/core/platform')>()
-  return { ...real, isNative: vi.fn(() => false), platformName: vi.fn(() => 'web') }
+  return {
+    ...real,
+    isNative: vi.fn(() => false),
+    platformName: vi.fn(() => 'web'),
+    getPreference: vi.fn(real.getPreference),
+  }
 })
 
-const Blank = defineComponent({ template: '<div />' })
-let store: ReturnType<typeof createAppStore>
+let store: ReturnType<typeof createTestStore>
+const home = () => homeStore(store)
 
 async function mountScreen() {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/', name: 'Home', component: AddressEntryScreen },
-      { path: '/dide', name: 'DiDE', component: Blank },
-      { path: '/news/:tab', name: 'News', component: Blank },
-    ],
-  })
-  await router.push('/')
-  const screen = mount(AddressEntryScreen, {
-    global: { plugins: [router, [store, key], [PrimeVue, { unstyled: true }]] },
-    attachTo: document.body,
-  })
+  const { wrapper: screen, router } = await mountWithApp(AddressEntryScreen, { store })
   // The suggestion box is loaded on demand; wait until it is drawn.
   await vi.dynamicImportSettled()
   await flushPromises()
   return { screen, router }
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.clearAllMocks()
   vi.mocked(isNative).mockReturnValue(false)
   vi.mocked(platformName).mockReturnValue('web')
-  store = createAppStore()
+  const real = await vi.importActual<typeof import('@/core/platform')>('@/core/platform')
+  vi.mocked(getPreference).mockImplementation(real.getPreference)
+  window.localStorage.clear()
+  store = createTestStore()
   document.body.innerHTML = ''
 })
 
@@ -56,13 +53,13 @@ describe('opening the screen', () => {
   it('forgets the address, disables SEARCH, clears storage and focuses the box', async () => {
     window.localStorage.setItem('CapacitorStorage.userAddress', 'OLD')
     window.localStorage.setItem('other', 'x')
-    store.commit('home/setUserAddress', '1200 HARBOR VIEW DR')
-    store.commit('home/setVerification', true)
-    store.commit('home/setSubmitStatus', { disabled: 0, opacity: 'opacity-100' })
+    store = createTestStore({
+      home: { userAddress: '1200 HARBOR VIEW DR', verified: true, submitStatus: SUBMIT_ENABLED },
+    })
     const { screen } = await mountScreen()
-    expect(store.state.home.verified).toBe(false)
-    expect(store.state.home.userAddress).toBe('')
-    expect(store.state.home.submitStatus).toEqual({ disabled: 1, opacity: 'opacity-25' })
+    expect(home().state.verified).toBe(false)
+    expect(home().state.userAddress).toBe('')
+    expect(home().state.submitStatus).toEqual({ disabled: 1, opacity: 'opacity-25' })
     expect(window.localStorage.getItem('other')).toBeNull()
     expect(screen.get('button.opacity-25').attributes('disabled')).toBeDefined()
     expect(document.activeElement?.id).toBe('address-input')
@@ -90,28 +87,70 @@ describe('opening the screen', () => {
   })
 })
 
+describe('opening the screen while the stored state is still being read', () => {
+  const stored = {
+    errorMessage: 'Kept message',
+    notifications: { channels: [{ subscribed: true }, { subscribed: false }] },
+  }
+  const preference = (key: string) => window.localStorage.getItem(`CapacitorStorage.${key}`)
+
+  it('wipes device storage only once what it held has been merged in', async () => {
+    window.localStorage.setItem(`CapacitorStorage.${STORE_KEY}`, JSON.stringify(stored))
+    window.localStorage.setItem('CapacitorStorage.other', 'x')
+    // The device answers late, as the web build's storage does while its code still loads.
+    let answer = () => {}
+    const late = new Promise<void>((resolve) => (answer = resolve))
+    const real = await vi.importActual<typeof import('@/core/platform')>('@/core/platform')
+    vi.mocked(getPreference).mockImplementation(async (name) => {
+      if (name === STORE_KEY) await late
+      return real.getPreference(name)
+    })
+    const restoring = rootStore(store).dispatch.initialiseStore()
+    await mountScreen()
+    expect(preference(STORE_KEY)).not.toBeNull()
+
+    answer()
+    await restoring
+    await flushPromises()
+    expect(store.state.errorMessage).toBe('Kept message')
+    expect(store.state.notifications.channels.map(({ subscribed }) => subscribed)).toEqual([
+      true,
+      false,
+      undefined,
+    ])
+    await vi.waitFor(() => expect(preference('other')).toBeNull())
+    expect(preference(STORE_KEY)).toBeNull()
+  })
+
+  it('wipes it at once when no restore was started', async () => {
+    window.localStorage.setItem('CapacitorStorage.other', 'x')
+    await mountScreen()
+    await vi.waitFor(() => expect(preference('other')).toBeNull())
+  })
+})
+
 describe('reactions to the store', () => {
   it('details merged back while the screen is shown lead to the dashboard', async () => {
     const { router } = await mountScreen()
-    store.commit('restoreStore', { home: { details: { gpin: '4210-53-7781' } } })
+    rootStore(store).commit.restoreStore({ home: { details: parcelDetails() } })
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/dide')
   })
 
   it('a raised error shows the message once as an error toast and lowers the flag', async () => {
     await mountScreen()
-    store.commit('setErrorMessage', 'Server said no')
-    store.commit('home/setError', true)
+    rootStore(store).commit.setErrorMessage('Server said no')
+    home().commit.setError(true)
     await flushPromises()
     expect(clearToasts).toHaveBeenCalled()
     expect(showToast).toHaveBeenCalledExactlyOnceWith('Server said no', 'error', 5000)
-    expect(store.state.home.error).toBe(false)
+    expect(home().state.error).toBe(false)
   })
 
   it('a located address fills the box and enables SEARCH', async () => {
     const { screen } = await mountScreen()
-    store.commit('home/setUserAddress', "48 O'HARA ST")
-    store.commit('home/setSubmitStatus', { disabled: 0, opacity: 'opacity-100' })
+    home().commit.setUserAddress("48 O'HARA ST")
+    home().commit.setSubmitStatus(SUBMIT_ENABLED)
     await flushPromises()
     expect((screen.get('#address-input').element as HTMLInputElement).value).toBe("48 O'HARA ST")
     expect(screen.get('button.opacity-100').attributes('disabled')).toBeUndefined()
@@ -128,8 +167,8 @@ describe('Enter in the address box', () => {
     async (_, requests, disabled, typed) => {
       vi.mocked(apiClient.post).mockResolvedValue({ data: { data: [] } } as never)
       const { screen } = await mountScreen()
-      store.commit('home/setUserAddress', '1200 HARBOR VIEW DR')
-      store.commit('home/setSubmitStatus', { disabled, opacity: '' })
+      home().commit.setUserAddress('1200 HARBOR VIEW DR')
+      home().commit.setSubmitStatus({ disabled, opacity: '' })
       await flushPromises()
       const input = screen.get('#address-input').element as HTMLInputElement
       if (typed !== null) {
@@ -160,6 +199,6 @@ it('Skip leaves the address unverified and opens the news releases', async () =>
   const skip = screen.findAll('button').find((button) => button.text() === 'Skip')
   await skip?.trigger('click')
   await flushPromises()
-  expect(store.state.home.verified).toBe(false)
+  expect(home().state.verified).toBe(false)
   expect(router.currentRoute.value.path).toBe('/news/newsReleases')
 })

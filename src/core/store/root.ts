@@ -20,6 +20,18 @@ function withoutExcerpt(error: unknown): unknown {
   )
 }
 
+// The last restore started for each store, so that whoever would wipe device storage can wait
+// until what it held has been read.
+const restores = new WeakMap<object, Promise<void>>()
+
+/**
+ * Settles once the last `initialiseStore` of this store has read and merged the persisted state
+ * (or failed to); at once when none was started.
+ */
+export function whenRestored(store: object): Promise<void> {
+  return restores.get(store) ?? Promise.resolve()
+}
+
 /** The root's own fields and operations; the modules add their members as they are registered. */
 export const root = {
   state: (): RootState => {
@@ -39,13 +51,19 @@ export const root = {
     },
   },
   actions: {
-    async initialiseStore({ commit }) {
-      try {
-        const stored = await keyValueStore.getItem(STORE_KEY)
-        if (typeof stored === 'string' && stored !== '') commit('restoreStore', JSON.parse(stored))
-      } catch (error) {
-        log('Error loading persisted store:', withoutExcerpt(error))
-      }
+    initialiseStore({ commit }): Promise<void> {
+      const restoring = (async () => {
+        try {
+          const stored = await keyValueStore.getItem(STORE_KEY)
+          if (typeof stored === 'string' && stored !== '')
+            commit('restoreStore', JSON.parse(stored))
+        } catch (error) {
+          log('Error loading persisted store:', withoutExcerpt(error))
+        }
+      })()
+      // Vuex calls an action with its store as `this`.
+      restores.set(this, restoring)
+      return restoring
     },
     // No message at all, or null, means the default one; an empty text is a message.
     setErrorMessage({ commit, state }, message?: string | null) {
