@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createStore, type Module } from 'vuex'
+import { flushPromises } from '@vue/test-utils'
+import { apiClient } from '@/core/http/apiClient'
 import { openOutsideAddress } from '@/core/outsideAddress'
-import { key } from '@/core/store'
-import type { RootState } from '@/core/store/types'
+import { addressStore } from '@/property/addressModule'
+import type { PropertyDetails } from '@/property/propertyDetails'
+import { mountWithApp } from '@/testing/mountWithApp'
 import Address from './Address.vue'
-import { alerts } from './alertsModule'
+import { alertsStore, type SiteAlert } from './alertsModule'
+import { parcel } from './dashboardFixtures'
 
 const leaflet = vi.hoisted(() => {
   const map = { setView: vi.fn(), fitBounds: vi.fn(), remove: vi.fn() }
@@ -24,7 +26,12 @@ vi.mock('esri-leaflet', () => ({ tiledMapLayer: leaflet.tiledMapLayer }))
 vi.mock('leaflet/dist/leaflet.css', () => ({}))
 vi.mock('@/core/outsideAddress', () => ({ openOutsideAddress: vi.fn() }))
 
-const parcel = {
+vi.mock('@/core/http/apiClient', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
+  apiClient: { get: vi.fn() },
+}))
+
+const harborView = {
   gpin: '4210-53-7781',
   situsStreet: '1200 HARBOR VIEW DR',
   zip: '90431',
@@ -32,58 +39,32 @@ const parcel = {
   longitude: -118.488,
 }
 
-type AddressState = { address: string; addressPolygon: unknown[]; error: boolean }
-
-function makeStore(details: unknown = parcel) {
-  const getEsriInfoForAddress = vi.fn()
-  const home: Module<{ details: unknown }, RootState> = {
-    namespaced: true,
-    state: () => ({ details }),
-    getters: { details: (s) => s.details },
-  }
-  const address: Module<AddressState, RootState> = {
-    namespaced: true,
-    state: () => ({ address: '', addressPolygon: [], error: false }),
-    getters: {
-      address: (s) => s.address,
-      addressPolygon: (s) => s.addressPolygon,
-      error: (s) => s.error,
-      showInfoButton: () => true,
+async function mountCard(details: Partial<PropertyDetails> = {}) {
+  const { wrapper: card, store } = await mountWithApp(Address, {
+    seed: {
+      home: { details: parcel({ ...harborView, ...details }) },
+      address: { showInfoButton: true },
     },
-    mutations: {
-      setAddress(s, text: string) {
-        s.address = text
-      },
-      setAddressPolygon(s, outline: unknown[]) {
-        s.addressPolygon = outline
-      },
-      setError(s, error: boolean) {
-        s.error = error
-      },
-    },
-    actions: { getEsriInfoForAddress },
-  }
-  const store = createStore<RootState>({ modules: { home, address, alerts } })
-  return { store, getEsriInfoForAddress }
-}
-
-async function mountCard(details?: unknown) {
-  const made = makeStore(details)
-  const card = mount(Address, { global: { plugins: [[made.store, key]] }, attachTo: document.body })
+  })
   await flushPromises()
-  return { card, ...made }
+  return { card, address: addressStore(store), alerts: alertsStore(store) }
 }
 
-const alert = (GUID: unknown) => ({
+const alert = (GUID: string): SiteAlert => ({
   GUID,
   Title: 't',
   Description: '',
+  IconId: '',
+  IconName: '',
   IconImage: '',
   Level: 'Red',
 })
 
 beforeEach(() => {
   vi.clearAllMocks()
+  document.body.innerHTML = ''
+  // The outline lookup stays open unless a test answers it.
+  vi.mocked(apiClient.get).mockReturnValue(new Promise(() => {}))
   leaflet.polygon.addTo.mockReturnValue(leaflet.polygon)
   leaflet.createMap.mockReturnValue(leaflet.map)
   leaflet.createPolygon.mockReturnValue(leaflet.polygon)
@@ -104,18 +85,18 @@ describe('the card', () => {
     [[alert('a'), alert('b'), alert('c')], '3 alerts'],
     [[alert('a'), alert('')], '2 alerts'],
     [[], null],
-    [[alert(''), alert(null)], null],
+    [[alert(''), alert('')], null],
   ])('with %j the badge reads %s', async (list, label) => {
-    const { card, store } = await mountCard()
-    store.commit('alerts/setAlerts', list)
+    const { card, alerts } = await mountCard()
+    alerts.commit.setAlerts(list)
     await flushPromises()
     const badge = card.find('button[aria-label$="alerts"]')
     expect(badge.exists() ? badge.attributes('aria-label') : null).toBe(label)
   })
 
   it('opens and closes the alerts pop-up from the badge', async () => {
-    const { card, store } = await mountCard()
-    store.commit('alerts/setAlerts', [alert('a')])
+    const { card, alerts } = await mountCard()
+    alerts.commit.setAlerts([alert('a')])
     await flushPromises()
     await card.get('button[aria-label="1 alerts"]').trigger('click')
     expect(document.querySelector('[role="dialog"]')).not.toBeNull()
@@ -127,49 +108,55 @@ describe('the card', () => {
 })
 
 describe('the map', () => {
-  it('draws the base map without controls or dragging and looks the street up once', async () => {
-    const { getEsriInfoForAddress, store } = await mountCard()
+  it('draws the base map without controls, dragging or a Tab stop and looks the street up once', async () => {
+    const { address } = await mountCard()
     expect(leaflet.createMap).toHaveBeenCalledWith(expect.any(HTMLElement), {
       zoomControl: false,
       attributionControl: false,
       dragging: false,
       zoomAnimation: false,
+      keyboard: false,
     })
     expect(leaflet.tiledMapLayer).toHaveBeenCalledWith({
       url: '/demo-api/tiles/ArcGIS/rest/services/World_Topo_Map/MapServer',
       token: 'demo-base-map-token',
     })
-    expect(getEsriInfoForAddress).toHaveBeenCalledTimes(1)
-    expect(getEsriInfoForAddress).toHaveBeenCalledWith(expect.anything(), '1200 HARBOR VIEW DR')
-    expect(store.getters['address/address']).toBe('')
+    // One outline query for the street, and the street cleared for the next lookup.
+    expect(apiClient.get).toHaveBeenCalledTimes(1)
+    expect(decodeURIComponent(String(vi.mocked(apiClient.get).mock.calls[0][0]))).toContain(
+      'HARBOR VIEW',
+    )
+    expect(address.getters.address).toBe('')
   })
 
   it('draws each outline in blue and fits the view to it', async () => {
-    const { store } = await mountCard()
-    const outline = [
+    const { address } = await mountCard()
+    const outline: [number, number][] = [
       [34.02, -118.48],
       [34.03, -118.49],
       [34.02, -118.49],
     ]
-    store.commit('address/setAddressPolygon', outline)
+    // The map server answers x (longitude) before y (latitude).
+    const rings = [outline.map(([lat, lng]) => [lng, lat] as [number, number])]
+    address.commit.setAddressPolygon({ features: [{ geometry: { rings } }] })
     await flushPromises()
     expect(leaflet.createPolygon).toHaveBeenCalledWith(outline, { color: 'blue', weight: 2 })
     expect(leaflet.map.fitBounds).toHaveBeenCalledWith('bounds', { padding: [4, 4] })
   })
 
   it('centres on the parcel at zoom 17 when the outline lookup fails', async () => {
-    const { store } = await mountCard()
-    store.commit('address/setError', true)
+    const { address } = await mountCard()
+    address.commit.setError(true)
     await flushPromises()
     expect(leaflet.map.setView).toHaveBeenCalledWith([34.0215, -118.488], 17)
-    expect(store.getters['address/error']).toBe(false)
+    expect(address.getters.error).toBe(false)
   })
 
   it('keeps the error raised when the parcel has no position', async () => {
-    const { store } = await mountCard({ ...parcel, latitude: null, longitude: undefined })
-    store.commit('address/setError', true)
+    const { address } = await mountCard({ latitude: undefined, longitude: undefined })
+    address.commit.setError(true)
     await flushPromises()
     expect(leaflet.map.setView).not.toHaveBeenCalled()
-    expect(store.getters['address/error']).toBe(true)
+    expect(address.getters.error).toBe(true)
   })
 })
