@@ -102,7 +102,7 @@ describe.each(allAnswerCases)('$action with an arbitrary answer', (row) => {
       })
       if (!row.rejectsOnFailure) expect(rejected).toBe(false)
       expect(shapeFaults(store.state)).toEqual([])
-      if (!row.accepts(answer)) row.failed(store, before)
+      if (!row.accepts(answer)) row.failed(store, before, answer)
     },
   )
 })

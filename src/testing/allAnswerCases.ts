@@ -1,6 +1,11 @@
 import { dashboardAnswerCases } from '@/dashboard/answerCases'
 import { eventsAnswerCases } from '@/events/answerCases'
+import { propertyAnswerCases } from '@/property/answerCases'
 import type { AnswerCase } from './answerCases'
 
 // Imported by tests only: every feature's rows of the answer table, in the order of the modules.
-export const allAnswerCases: AnswerCase[] = [...dashboardAnswerCases, ...eventsAnswerCases]
+export const allAnswerCases: AnswerCase[] = [
+  ...propertyAnswerCases,
+  ...dashboardAnswerCases,
+  ...eventsAnswerCases,
+]

@@ -20,7 +20,8 @@ export type AnswerCase = {
   accepts: (answer: unknown) => boolean
   /**
    * The described failure behaviour, checked after an answer that is not accepted: a raised
-   * error flag, a kept list, an unchanged record. `before` is a copy of the state before the run.
+   * error flag, a kept list, an unchanged record. `before` is a copy of the state before the run;
+   * `answer` is the answer that was refused, for failures that show a part of it.
    */
-  failed: (store: Store<RootState>, before: RootState) => void
+  failed: (store: Store<RootState>, before: RootState, answer: unknown) => void
 }
