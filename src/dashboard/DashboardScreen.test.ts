@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createStore, type Module } from 'vuex'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import { apiClient } from '@/core/http/apiClient'
 import { setLogSink } from '@/core/log'
 import { openInMaps } from '@/core/openInMaps'
@@ -9,18 +7,18 @@ import { openOutsideAddress } from '@/core/outsideAddress'
 import { callNumber } from '@/core/platform'
 import { startPushRegistration } from '@/core/push/pushRegistration'
 import { getRecaptchaToken } from '@/core/shell/recaptcha'
-import { key } from '@/core/store'
-import type { RootState } from '@/core/store/types'
-import { events } from '@/events/eventsModule'
+import { eventsStore } from '@/events/eventsModule'
+import { addressStore } from '@/property/addressModule'
 import type { PropertyDetails } from '@/property/propertyDetails'
+import { mountWithApp, type StateSeed } from '@/testing/mountWithApp'
 import DashboardScreen from './DashboardScreen.vue'
-import { alerts } from './alertsModule'
-import { dide } from './dideModule'
+import { answer, baysideCenter, elmPark, oakGroveLibrary, parcel } from './dashboardFixtures'
+import { dideStore } from './dideModule'
 
-vi.mock('@/core/http/apiClient', () => ({
+vi.mock('@/core/http/apiClient', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
   apiClient: { get: vi.fn(), post: vi.fn() },
   apiUrl: (path: string) => `/api${path}`,
-  JSON_HEADERS: { 'Content-Type': 'application/json' },
 }))
 vi.mock('@/core/outsideAddress', () => ({ openOutsideAddress: vi.fn() }))
 vi.mock('@/core/openInMaps', () => ({ openInMaps: vi.fn() }))
@@ -36,49 +34,6 @@ vi.mock('@/core/push/pushRegistration', () => ({ startPushRegistration: vi.fn() 
 const get = vi.mocked(apiClient.get)
 const post = vi.mocked(apiClient.post)
 
-const parcel = (fields: Partial<Record<keyof PropertyDetails, unknown>> = {}) => ({
-  gpin: '1480-23-9911',
-  situsStreet: '120 Harbor Way',
-  zip: '90001',
-  latitude: 34.02,
-  longitude: -118.49,
-  garbageCollection: true,
-  wasteCollectionDay: 'Thursday',
-  nextRecyclingDate: 'Thursday, December 31, 2026',
-  closestLibrary: 'Oak Grove Area Library',
-  closestLibraryDistance: 1.2,
-  closestRecCenter: 'Bayside Recreation Center',
-  closestRecCenterDistance: 2.5,
-  closestPark: 'Elm Park',
-  closestParkDistance: 0.4,
-  closestPoliceStation: 'Third Precinct',
-  closestPoliceStationDistance: 3,
-  closestFireStation: 'Station 9',
-  closestFireStationDistance: 1,
-  evacuationZone: 'B',
-  shelters: [
-    { closestShelter: 'North High School', closestShelterDistance: 2.1 },
-    { closestShelter: 'East Middle School', closestShelterDistance: 3.4 },
-    { closestShelter: 'Far Away Hall', closestShelterDistance: 9 },
-  ],
-  aicuzZone: 'APZ 1',
-  districtNum: '4',
-  district: 'Harbor',
-  mapbookLink: 'https://maps.halvern.example/book/1480',
-  totalValue: '$412,300',
-  watershed: 'Bay',
-  precinctName: 'Harbor',
-  votingPrecinct: '0412',
-  electionDistrictNo: '2',
-  electionDistrictName: 'Coast',
-  houseDistrict: '81',
-  senateDistrict: '7',
-  pollingLocation: 'Harbor Library',
-  ...fields,
-})
-
-const library = { name: 'Oak Grove Area Library', address: '2 Oak Ave', phone: '555-0101' }
-const park = { name: 'Elm Park', address: '9 Elm St', phone: '' }
 const storyTime = {
   name: 'Story Time',
   description: '',
@@ -86,72 +41,75 @@ const storyTime = {
   occurrences: [{ start: '2027-01-04T10:00:00', end: '2027-01-04T11:00:00', url: '' }],
 }
 
-function answerBackEnd({ failLocations = false } = {}) {
+type BackEnd = {
+  locations?: () => unknown
+  park?: () => unknown
+  /** The parcel record that the property service sends. */
+  record?: () => unknown
+}
+
+const defaultLocations = () => answer({ venue: [oakGroveLibrary], parksrec: [] })
+const defaultPark = () => answer([elmPark])
+
+// The record the screen was opened with, which a stale refresh fetches again.
+let seededRecord: PropertyDetails = parcel()
+
+function answerBackEnd({
+  locations = defaultLocations,
+  park = defaultPark,
+  record = () => seededRecord,
+}: BackEnd = {}) {
   get.mockImplementation(async (address: string) => {
-    if (address === '/api/v2/locations') {
-      if (failLocations) throw new Error('Network Error')
-      return { data: { data: { venue: [library], parksrec: [] } } } as never
-    }
-    if (address.startsWith('/api/v2/parks/')) return { data: { data: [park] } } as never
-    if (address === '/api/v2/alerts')
-      return { data: { data: { sitewideAlertsEntries: [] } } } as never
+    if (address === '/api/v2/locations') return locations() as never
+    if (address.startsWith('/api/v2/parks/')) return park() as never
+    if (address === '/api/v2/alerts') return answer({ sitewideAlertsEntries: [] })
     throw new Error(`unexpected ${address}`)
   })
-  post.mockImplementation(async (_address: string, body: unknown) => {
+  post.mockImplementation(async (address: string, body: unknown) => {
+    if (address === '/api/v2/property') {
+      const request = body as { getGpin: boolean }
+      return request.getGpin ? answer([{ gpin: '1480-23-9911' }]) : answer([record()])
+    }
     const { params } = body as { params: { nameOfLocationObj: string } }
     const list = params.nameOfLocationObj === 'eventsLibrary' ? [storyTime] : []
-    return { data: { data: { getEventsByLocationDays: list } } } as never
+    return answer({ getEventsByLocationDays: list })
   })
 }
 
-function makeStore(details: unknown, { storedAddress = '' } = {}) {
-  const getGpin = vi.fn(({ commit }) => commit('setDetails', parcel()))
-  const getPropertyDetails = vi.fn()
-  const home: Module<{ details: unknown }, RootState> = {
-    namespaced: true,
-    state: () => ({ details }),
-    getters: {
-      details: (s) => s.details,
-      gpin: () => '1480-23-9911',
-      userAddress: () => Promise.resolve(storedAddress),
-    },
-    mutations: {
-      setDetails(s, next: unknown) {
-        s.details = next
-      },
-    },
-    actions: { getGpin, getPropertyDetails },
-  }
-  const address: Module<{ showInfoButton: boolean }, RootState> = {
-    namespaced: true,
-    state: () => ({ showInfoButton: false }),
-    getters: { showInfoButton: (s) => s.showInfoButton },
-    mutations: {
-      setInfoButton(s, shown: boolean) {
-        s.showInfoButton = shown
-      },
-    },
-  }
-  const store = createStore<RootState>({ modules: { home, dide, address, alerts, events } })
-  return { store, getGpin, getPropertyDetails }
+const failed = (message: string) => () => {
+  throw new Error(message)
 }
 
-async function mountScreen(details: unknown = parcel(), options = {}) {
-  const made = makeStore(details, options)
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/dide', component: DashboardScreen },
-      { path: '/events', component: { template: '<p>events</p>' } },
-      { path: '/library-registration', component: { template: '<p>library</p>' } },
-    ],
-  })
-  await router.push('/dide')
-  const screen = mount(DashboardScreen, {
-    global: { plugins: [router, [made.store, key]], stubs: { Address: true } },
+const eventRequests = () =>
+  post.mock.calls.filter(([address]) => address === '/api/v2/events').map(([, body]) => body)
+const detailRequests = () =>
+  post.mock.calls
+    .filter(
+      ([address, body]) =>
+        address === '/api/v2/property' && (body as { getDetails: boolean }).getDetails,
+    )
+    .map(([, body]) => (body as { param: string }).param)
+const getAddresses = () => get.mock.calls.map(([address]) => address)
+
+async function mountScreen(
+  details: Partial<PropertyDetails> | '' = {},
+  { userAddress = '', seed = {} }: { userAddress?: string; seed?: StateSeed } = {},
+) {
+  seededRecord = parcel(details === '' ? {} : details)
+  const {
+    wrapper: screen,
+    store,
+    router,
+  } = await mountWithApp(DashboardScreen, {
+    at: '/dide',
+    seed: {
+      home: { details: details === '' ? '' : parcel(details), gpin: '1480-23-9911', userAddress },
+      ...seed,
+    },
+    global: { stubs: { Address: true } },
   })
   await flushPromises()
-  return { screen, router, ...made }
+  return { screen, store, router }
 }
 
 let logLines: string[]
@@ -175,65 +133,114 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
 describe('opening sequence', () => {
   it('loads places, then events by the matched names, trash days, stale check and alerts', async () => {
-    const { screen, store, getPropertyDetails } = await mountScreen()
-    expect(get.mock.calls.map(([address]) => address)).toEqual([
+    const { screen, store } = await mountScreen()
+    expect(getAddresses()).toEqual([
       '/api/v2/locations',
       '/api/v2/parks/Elm%20Park',
       '/api/v2/alerts',
     ])
-    expect(post.mock.calls.map(([, body]) => body)).toEqual([
+    expect(eventRequests()).toEqual([
       { params: { nameOfLocation: 'Oak Grove Area Library', nameOfLocationObj: 'eventsLibrary' } },
       { params: { nameOfLocation: 'Elm Park', nameOfLocationObj: 'eventsPark' } },
       { params: { nameOfLocation: '', nameOfLocationObj: 'eventsParkRec' } },
     ])
-    expect(getPropertyDetails).toHaveBeenCalledWith(expect.anything(), '1480-23-9911')
-    expect(store.getters['address/showInfoButton']).toBe(true)
+    expect(detailRequests()).toEqual(['1480-23-9911'])
+    expect(addressStore(store).getters.showInfoButton).toBe(true)
     expect(screen.text()).toContain('THURS')
     expect(screen.text()).toContain('12/24')
   })
 
   it('ends at a failed locations request: no events, stale check or alerts', async () => {
-    answerBackEnd({ failLocations: true })
-    const { store, getPropertyDetails } = await mountScreen()
-    expect(get.mock.calls.map(([address]) => address)).toEqual(['/api/v2/locations'])
-    expect(post).not.toHaveBeenCalled()
-    expect(getPropertyDetails).not.toHaveBeenCalled()
-    expect(store.getters['address/showInfoButton']).toBe(false)
+    answerBackEnd({ locations: failed('Network Error') })
+    const { store } = await mountScreen({}, { seed: { address: { showInfoButton: false } } })
+    expect(getAddresses()).toEqual(['/api/v2/locations'])
+    expect(eventRequests()).toEqual([])
+    expect(detailRequests()).toEqual([])
+    expect(addressStore(store).getters.showInfoButton).toBe(false)
     expect(logLines.join('\n')).toMatch(/Nearby places not loaded.*Network Error/)
   })
 
+  // A bad member of an answer affects only its own part; the rest of the sequence still runs.
+  it.each([
+    ['a park answer that is no list', { park: () => answer({ name: 'Elm Park' }) }, 'Elm Park'],
+    [
+      'a locations answer without its venue list',
+      { locations: () => answer({ parksrec: [baysideCenter] }) },
+      'Elm Park',
+    ],
+    [
+      'a locations answer without its parksrec list',
+      { locations: () => answer({ venue: [oakGroveLibrary] }) },
+      'Elm Park',
+    ],
+  ])('goes on after %s', async (_, backEnd, parkName) => {
+    answerBackEnd(backEnd)
+    const earlierPark = { name: 'Elm Park', address: '1 Earlier Rd', phone: '' }
+    const { store } = await mountScreen(
+      {},
+      { seed: { address: { showInfoButton: false }, dide: { parkMeta: earlierPark } } },
+    )
+    expect(getAddresses()).toContain('/api/v2/alerts')
+    expect(eventRequests()).toHaveLength(3)
+    expect(eventRequests()[1]).toEqual({
+      params: { nameOfLocation: parkName, nameOfLocationObj: 'eventsPark' },
+    })
+    expect(detailRequests()).toEqual(['1480-23-9911'])
+    expect(dideStore(store).getters.garbageDate).toBe('12/24')
+    expect(addressStore(store).getters.showInfoButton).toBe(true)
+  })
+
+  it('keeps the park as it was and still matches the library when the other parts are bad', async () => {
+    answerBackEnd({
+      locations: () => answer({ venue: [oakGroveLibrary], parksrec: 'none' }),
+      park: () => answer({ name: 'Elm Park' }),
+    })
+    const earlierPark = { name: 'Elm Park', address: '1 Earlier Rd', phone: '' }
+    const { screen, store } = await mountScreen({}, { seed: { dide: { parkMeta: earlierPark } } })
+    const dide = dideStore(store)
+    expect(dide.getters.parkMeta).toEqual(earlierPark)
+    expect(dide.getters.libraryMeta).toEqual(oakGroveLibrary)
+    expect(dide.getters.parksRecMeta).toEqual({})
+    expect(screen.get('[aria-label="Park"]').text()).toContain('1 Earlier Rd')
+    expect(screen.get('[aria-label="Recreation Center"]').text()).toContain('2.5 mile(s) away')
+    expect(eventsStore(store).getters.eventsLibrary).toEqual([storyTime])
+    expect(logLines).toEqual(
+      expect.arrayContaining([
+        'The locations answer has no parksrec list',
+        'The park answer has no list',
+      ]),
+    )
+  })
+
   it('still fetches a missing parcel after a failed start, so it does not stay busy', async () => {
-    answerBackEnd({ failLocations: true })
-    const { screen, getGpin } = await mountScreen('', { storedAddress: '120 Harbor Way' })
-    expect(getGpin).toHaveBeenCalledWith(expect.anything(), '120 Harbor Way')
+    answerBackEnd({ locations: failed('Network Error') })
+    const { screen } = await mountScreen('', { userAddress: '120 Harbor Way' })
+    expect(post.mock.calls[0]).toEqual([
+      '/api/v2/property',
+      expect.objectContaining({ param: '120 Harbor Way', getGpin: true }),
+      expect.anything(),
+    ])
     expect(screen.find('[role="status"]').exists()).toBe(false)
-    expect(get.mock.calls.map(([address]) => address)).toEqual(['/api/v2/locations'])
+    expect(getAddresses()).toEqual(['/api/v2/locations'])
   })
 
   it('shows the busy indicator until the stored address brings a parcel', async () => {
-    const made = makeStore('', { storedAddress: '120 Harbor Way' })
     let release: () => void = () => {}
-    made.getGpin.mockImplementation(
-      ({ commit }) =>
-        new Promise<void>((resolve) => {
-          release = () => {
-            commit('setDetails', parcel())
-            resolve()
-          }
-        }),
-    )
-    const router = createRouter({
-      history: createMemoryHistory(),
-      routes: [{ path: '/', component: DashboardScreen }],
+    const held = new Promise<void>((resolve) => (release = resolve))
+    answerBackEnd()
+    const answerFor = post.getMockImplementation()
+    post.mockImplementation(async (address, body, options) => {
+      if (address === '/api/v2/property' && (body as { getDetails: boolean }).getDetails) await held
+      return answerFor?.(address, body, options) as never
     })
-    const screen = mount(DashboardScreen, {
-      global: { plugins: [router, [made.store, key]], stubs: { Address: true } },
-    })
-    await flushPromises()
+    const { screen } = await mountScreen('', { userAddress: '120 Harbor Way' })
     expect(screen.find('[role="status"]').exists()).toBe(true)
-    expect(made.getGpin).toHaveBeenCalledWith(expect.anything(), '120 Harbor Way')
     release()
     await flushPromises()
     expect(screen.find('[role="status"]').exists()).toBe(false)
@@ -241,6 +248,25 @@ describe('opening sequence', () => {
     // The pickup days follow the record that arrived after the opening steps.
     expect(screen.text()).toContain('THURS')
     expect(screen.text()).toContain('12/24')
+  })
+
+  it('draws a parcel record with missing and null fields without failing', async () => {
+    answerBackEnd({
+      record: () => ({
+        gpin: null,
+        situsStreet: '5 Lone Rd',
+        garbageCollection: true,
+        shelters: null,
+        closestLibrary: null,
+        wasteCollectionDay: null,
+      }),
+    })
+    const { screen } = await mountScreen('', { userAddress: '5 Lone Rd' })
+    expect(screen.get('[aria-label="Waste Management Info"]').text()).toContain(
+      'Garbage pickup scheduled',
+    )
+    expect(screen.find('[aria-label="Your Closest Facilities"]').exists()).toBe(false)
+    expect(screen.find('[aria-label="Emergency Preparedness"]').exists()).toBe(false)
   })
 })
 
@@ -250,7 +276,7 @@ describe('on phones', () => {
     await mountScreen()
     expect(getRecaptchaToken).toHaveBeenCalledWith('register_push')
     expect(startPushRegistration).toHaveBeenCalledTimes(1)
-    expect(post).toHaveBeenCalledTimes(3)
+    expect(eventRequests()).toHaveLength(3)
   })
 
   it('ends the sequence when no token comes', async () => {
@@ -258,7 +284,7 @@ describe('on phones', () => {
     vi.mocked(getRecaptchaToken).mockRejectedValue(new Error('refused'))
     await mountScreen()
     expect(startPushRegistration).not.toHaveBeenCalled()
-    expect(post).not.toHaveBeenCalled()
+    expect(eventRequests()).toEqual([])
     expect(get.mock.calls.map(([address]) => address)).not.toContain('/api/v2/alerts')
   })
 
@@ -297,7 +323,7 @@ describe('waste block', () => {
   })
 
   it('without garbage collection shows only the three general links', async () => {
-    const { screen } = await mountScreen(parcel({ garbageCollection: false }))
+    const { screen } = await mountScreen({ garbageCollection: false })
     const text = screen.get('[aria-label="Waste Management Info"]').text()
     for (const absent of [
       'TEXT ALERTS',
@@ -313,7 +339,7 @@ describe('waste block', () => {
   })
 
   it('with an empty recycling date shows only the garbage half of the grid', async () => {
-    const { screen } = await mountScreen(parcel({ nextRecyclingDate: '' }))
+    const { screen } = await mountScreen({ nextRecyclingDate: '' })
     expect(screen.text()).toContain('Garbage pickup scheduled')
     expect(screen.text()).not.toContain('Recycle pickup scheduled')
   })
@@ -351,8 +377,8 @@ describe('sections drawn from the parcel record', () => {
     await libraryEntry.get('[title="calendar"]').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/events')
-    expect(store.getters['events/eventsName']).toBe('Oak Grove Area Library')
-    expect(store.getters['events/eventsMeta']).toHaveLength(1)
+    expect(eventsStore(store).getters.eventsName).toBe('Oak Grove Area Library')
+    expect(eventsStore(store).getters.eventsMeta).toHaveLength(1)
   })
 
   it('shows one shelter alone when the evacuation zone is empty', async () => {
@@ -369,26 +395,10 @@ describe('sections drawn from the parcel record', () => {
   })
 
   it('leaves out a voting row with one empty field and keeps "More Info"', async () => {
-    const { screen } = await mountScreen(parcel({ votingPrecinct: '' }))
+    const { screen } = await mountScreen({ votingPrecinct: '' })
     const section = screen.get('[aria-label="Your Voting Info"]').text()
     expect(section).not.toContain('Precinct')
     expect(section).toContain('Election District')
     expect(section).toContain('More Info')
-  })
-
-  it('draws a record with missing and null fields without failing', async () => {
-    const { screen } = await mountScreen({
-      gpin: null,
-      situsStreet: '5 Lone Rd',
-      garbageCollection: true,
-      shelters: null,
-      closestLibrary: null,
-      wasteCollectionDay: null,
-    })
-    expect(screen.get('[aria-label="Waste Management Info"]').text()).toContain(
-      'Garbage pickup scheduled',
-    )
-    expect(screen.find('[aria-label="Your Closest Facilities"]').exists()).toBe(false)
-    expect(screen.find('[aria-label="Emergency Preparedness"]').exists()).toBe(false)
   })
 })
