@@ -14,20 +14,20 @@ function matched(closest: string, word: string, places: readonly { name: string 
 
 describe('places the parcels name', () => {
   it.each([
-    ['Fairview Library', 'Fairview Branch Library'],
-    ['Montana Avenue Library', 'Montana Avenue Branch Library'],
-    ['Ocean Park Library', 'Ocean Park Branch Library'],
+    ['Wrenfield Library', 'Wrenfield Branch Library'],
+    ['Quillon Avenue Library', 'Quillon Avenue Branch Library'],
+    ['Tidewell Library', 'Tidewell Branch Library'],
     ['Main Library', 'Halvern Main Library'],
-    ['Seabright Library', undefined],
+    ['Gullhaven Library', undefined],
   ])('matches the library %j to %j', (closest, expected) => {
     expect(PARCELS.some((parcel) => parcel.closestLibrary === closest)).toBe(true)
     expect(matched(closest, 'Library', VENUES)).toBe(expected)
   })
 
   it.each([
-    ['Virginia Avenue Recreation Center', 'Virginia Avenue Recreation Center'],
-    ['Joslyn Recreation Center', 'Joslyn Park Recreation Center'],
-    ['Marine Park Recreation Center', 'Marine Park Recreation Center'],
+    ['Corvell Avenue Recreation Center', 'Corvell Avenue Recreation Center'],
+    ['Dunmarrow Recreation Center', 'Dunmarrow Park Recreation Center'],
+    ['Saltgrass Park Recreation Center', 'Saltgrass Park Recreation Center'],
   ])('matches the recreation centre %j to %j', (closest, expected) => {
     expect(matched(closest, 'Recreation Center', REC_CENTERS)).toBe(expected)
   })
@@ -39,11 +39,11 @@ describe('places the parcels name', () => {
 
   it('has places with events and matched places without', () => {
     const now = new Date()
-    expect(eventsFor('Fairview Branch Library', now).length).toBeGreaterThan(0)
-    expect(eventsFor('Virginia Avenue Recreation Center', now).length).toBeGreaterThan(0)
-    expect(eventsFor('Tongva Park', now).length).toBeGreaterThan(0)
-    expect(eventsFor('Ocean Park Branch Library', now)).toEqual([])
-    expect(eventsFor('Joslyn Park Recreation Center', now)).toEqual([])
+    expect(eventsFor('Wrenfield Branch Library', now).length).toBeGreaterThan(0)
+    expect(eventsFor('Corvell Avenue Recreation Center', now).length).toBeGreaterThan(0)
+    expect(eventsFor('Larchmere Park', now).length).toBeGreaterThan(0)
+    expect(eventsFor('Tidewell Branch Library', now)).toEqual([])
+    expect(eventsFor('Dunmarrow Park Recreation Center', now)).toEqual([])
   })
 })
 
@@ -59,7 +59,7 @@ describe('event names and dates', () => {
 
   it('ends the all-day occurrences at midnight of the following day', () => {
     const now = new Date(2026, 11, 22, 15)
-    const sale = eventsFor('Fairview Branch Library', now).find(
+    const sale = eventsFor('Wrenfield Branch Library', now).find(
       (e) => e.name === 'Holiday Book Sale',
     )
     expect(sale?.occurrences).toEqual([
@@ -68,7 +68,7 @@ describe('event names and dates', () => {
   })
 
   it('gives the story time three weekly occurrences, the first with the same start as Lego club', () => {
-    const events = eventsFor('Fairview Branch Library', new Date(2026, 11, 22, 15))
+    const events = eventsFor('Wrenfield Branch Library', new Date(2026, 11, 22, 15))
     const starts = (name: string) =>
       (events.find((e) => e.name === name)?.occurrences as { start: string }[]).map((o) => o.start)
     expect(starts('Toddler Story Time')).toHaveLength(3)

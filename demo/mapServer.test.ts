@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { PARCELS, situsStreet } from './data/property.ts'
+import { buildWhereClause } from '../src/property/whereClause.ts'
 import { parseWhere } from './mapServer.ts'
 import { startDemoServer, type DemoCaller } from './testServer.ts'
 
@@ -26,80 +27,102 @@ const outline = (where: string) =>
     `${PARCEL_LAYER}?returnGeometry=true&outSR=4326&f=json&where=${encodeURIComponent(where)}`,
   )
 
-type FeatureSet = { features: { geometry: { rings: number[][][] } }[] }
+type FeatureSet = {
+  features: { attributes: { GPIN: string }; geometry: { rings: number[][][] } }[]
+}
 
 describe('parcel layer', () => {
-  it.each<[string, [string, string][], string]>([
+  const gpinsFor = async (where: string) => {
+    const reply = await outline(where)
+    expect(reply.status).toBe(200)
+    return (reply.json as FeatureSet).features.map((feature) => feature.attributes.GPIN)
+  }
+
+  // The app's own where clause for every street line the property service writes.
+  it.each(PARCELS.map((parcel) => [situsStreet(parcel), parcel] as const))(
+    'answers the outline of %j for the where clause the app builds',
+    async (street, parcel) => {
+      const reply = await outline(buildWhereClause(street))
+      const { features } = reply.json as FeatureSet
+      expect(features.map((feature) => feature.attributes.GPIN)).toEqual([parcel.gpin])
+
+      const ring = features[0].geometry.rings[0]
+      expect(ring.length).toBeGreaterThanOrEqual(4)
+      expect(ring[0]).toEqual(ring[ring.length - 1])
+      for (const [x, y] of ring) {
+        // x is the longitude, y the latitude, within a few dozen metres of the parcel's point.
+        expect(Math.abs(x - parcel.longitude)).toBeLessThan(0.0005)
+        expect(Math.abs(y - parcel.latitude)).toBeLessThan(0.0005)
+      }
+    },
+  )
+
+  it.each<[string, [string, string][], string[]]>([
     [
-      'a quote, doubled',
+      'letter case and a doubled quote',
       [
-        ['ST_NUM', '48'],
-        ['ST_NAME', "O'Hara"],
-        ['ST_TYPE', 'St'],
+        ['ST_NUM', '048'],
+        ['ST_NAME', "o'hara"],
+        ['ST_TYPE', 'st'],
       ],
-      '4211-08-3356',
+      ['4211-08-3356'],
     ],
     [
-      'the quote dropped by the parser',
-      [
-        ['ST_NUM', '48'],
-        ['ST_NAME', 'OHara'],
-      ],
-      '4211-08-3356',
-    ],
-    [
-      'an accented letter',
-      [
-        ['ST_NUM', '905'],
-        ['ST_NAME', 'Peña'],
-        ['ST_TYPE', 'Ln'],
-      ],
-      '4212-61-0043',
-    ],
-    [
-      'the accented letter dropped',
-      [
-        ['ST_NUM', '905'],
-        ['ST_NAME', 'Pea'],
-        ['ST_TYPE', 'Ln'],
-      ],
-      '4212-61-0043',
-    ],
-    [
-      'an ampersand',
-      [
-        ['ST_NUM', '350'],
-        ['ST_NAME', 'Town & Country'],
-      ],
-      '4213-27-5518',
-    ],
-    [
-      'a direction and a zip',
+      'a direction and a ZIP code',
       [
         ['ST_NUM', '2211'],
         ['ST_DIR', 'N'],
-        ['ST_NAME', 'Seabright'],
-        ['ZIP', '90431'],
+        ['ST_NAME', 'Aldermere'],
+        ['ZIP', '00341'],
       ],
-      '4209-90-1206',
+      ['4209-90-1206'],
     ],
-  ])('answers the outline for a street with %s', async (_case, parts, gpin) => {
-    const where = whereClause(parts)
-    const reply = await outline(where)
-    expect(reply.status).toBe(200)
-    const { features } = reply.json as FeatureSet & { features: { attributes: { GPIN: string } }[] }
-    expect(features).toHaveLength(1)
-    expect(features[0].attributes.GPIN).toBe(gpin)
-
-    const ring = features[0].geometry.rings[0]
-    const parcel = PARCELS.find((entry) => entry.gpin === gpin)
-    expect(ring.length).toBeGreaterThanOrEqual(4)
-    expect(ring[0]).toEqual(ring[ring.length - 1])
-    for (const [x, y] of ring) {
-      // x is the longitude, y the latitude, within a few dozen metres of the parcel's point.
-      expect(Math.abs(x - (parcel?.longitude ?? 0))).toBeLessThan(0.0005)
-      expect(Math.abs(y - (parcel?.latitude ?? 0))).toBeLessThan(0.0005)
-    }
+    [
+      'a type word read as the type',
+      [
+        ['ST_NUM', '88'],
+        ['ST_NAME', 'N'],
+        ['ST_TYPE', 'Hbr'],
+      ],
+      [],
+    ],
+    [
+      'the type spelt out',
+      [
+        ['ST_NUM', '88'],
+        ['ST_NAME', 'HARBOR'],
+        ['ST_TYPE', 'ROAD'],
+      ],
+      [],
+    ],
+    [
+      'a wrong direction',
+      [
+        ['ST_NUM', '610'],
+        ['ST_DIR', 'N'],
+        ['ST_NAME', 'MERROW'],
+      ],
+      [],
+    ],
+    [
+      'the accent dropped',
+      [
+        ['ST_NUM', '905'],
+        ['ST_NAME', 'PENA'],
+      ],
+      [],
+    ],
+    [
+      'the quote dropped',
+      [
+        ['ST_NUM', '48'],
+        ['ST_NAME', 'OHARA'],
+      ],
+      [],
+    ],
+    ['only the street name', [['ST_NAME', 'HARBOR VIEW']], ['4210-53-7781', '4210-53-7794']],
+  ])('compares every condition as stored: %s', async (_case, parts, gpins) => {
+    expect(await gpinsFor(whereClause(parts))).toEqual(gpins)
   })
 
   it('answers a street that is no parcel with an empty feature list', async () => {

@@ -4,7 +4,6 @@ import {
   PARCELS,
   parcelRing,
   situsStreet,
-  streetNameKeys,
   type DemoParcel,
 } from './data/property.ts'
 
@@ -73,16 +72,30 @@ export function parseWhere(where: string): Partial<Record<WhereField, string>> {
   return conditions
 }
 
-/** Matches on house number and street name only, forgiving how a parser wrote the name. */
+// Text fields compare as the layer's database does: letter case and runs of blanks aside,
+// exactly as stored (accents, quotes and "&" included).
+const sameText = (a: string, b: string): boolean =>
+  a.normalize('NFC').trim().replace(/\s+/g, ' ').toUpperCase() ===
+  b.normalize('NFC').trim().replace(/\s+/g, ' ').toUpperCase()
+
+const stored = (parcel: DemoParcel): Record<WhereField, string> => ({
+  ST_NUM: parcel.number,
+  ST_DIR: parcel.prefix,
+  ST_NAME: parcel.street,
+  ST_TYPE: parcel.type,
+  ZIP: parcel.zip,
+})
+
+/** The parcels that meet every condition of the where clause, as the real layer answers. */
 export function parcelsMatching(where: string): DemoParcel[] {
-  const conditions = parseWhere(where)
-  const number = conditions.ST_NUM?.trim().replace(/^0+(?=\d)/, '')
-  const name = conditions.ST_NAME
-  if (number === undefined || name === undefined) return []
-  const wanted = streetNameKeys(name)
+  const conditions = Object.entries(parseWhere(where)) as [WhereField, string][]
+  if (conditions.length === 0) return []
   return PARCELS.filter((parcel) => {
-    if (parcel.number !== number) return false
-    return [...streetNameKeys(parcel.street)].some((key) => wanted.has(key))
+    const fields = stored(parcel)
+    // The house number is text in the layer too; leading zeros aside.
+    return conditions.every(([field, value]) =>
+      sameText(field === 'ST_NUM' ? value.trim().replace(/^0+(?=\d)/, '') : value, fields[field]),
+    )
   })
 }
 

@@ -28,8 +28,9 @@ const property = (param: string, flag: 'getAddress' | 'getGpin' | 'getDetails') 
 
 describe('property service', () => {
   it.each([
-    ['harbor', ['1200 HARBOR VIEW DR', '1210 HARBOR VIEW DR']],
+    ['harbor', ['1200 HARBOR VIEW DR', '1210 HARBOR VIEW DR', '88 N HARBOR RD']],
     ['1200 harbor', ['1200 HARBOR VIEW DR']],
+    ['52 plaza', ['52 PLAZA CT APT 3']],
     ["o'hara", ["48 O'HARA ST"]],
     ['ohara', ["48 O'HARA ST"]],
     ['PEÑA L', ['905 PEÑA LN']],
@@ -90,7 +91,7 @@ describe('property service', () => {
       PARCELS.map(async (parcel) => (data(await property(parcel.gpin, 'getDetails')) as Json[])[0]),
     )
     const find = (test: (details: Json) => boolean) => all.filter(test).map((d) => d.situsStreet)
-    expect(find((d) => d.garbageCollection === false)).toEqual(['2211 N SEABRIGHT AVE'])
+    expect(find((d) => d.garbageCollection === false)).toEqual(['2211 N ALDERMERE AVE'])
     expect(find((d) => d.garbageCollection === true && d.nextRecyclingDate === '')).toEqual([
       '350 TOWN & COUNTRY RD',
     ])
@@ -128,7 +129,7 @@ describe('requests the demo refuses', () => {
     ['no subscribe flag', 'POST', '/v2/subscribeEmail', { email: 'a@b.example' }, 400],
     ['no device token', 'POST', '/v2/subscribePush', { garbageDate: '1/2' }, 400],
     ['no device token', 'POST', '/v2/unsubscribePush', {}, 400],
-    ['events without params', 'POST', '/v2/events', { nameOfLocation: 'Tongva Park' }, 400],
+    ['events without params', 'POST', '/v2/events', { nameOfLocation: 'Larchmere Park' }, 400],
     ['parking without a body', 'POST', '/v2/parking', undefined, 400],
     ['library without postData', 'POST', '/v2/submitLibrary', 'other=1', 400],
     ['a GET on a POST endpoint', 'GET', '/v2/property', undefined, 405],
@@ -218,8 +219,9 @@ describe('sign-ups and push reminders', () => {
     ['/v2/validatePhone', { ...phone, destinationNumber: '5555550201' }, 201],
     ['/v2/validatePhone', { ...phone, destinationNumber: '5555550400' }, 400],
     ['/v2/validatePhone', { ...phone, destinationNumber: '5555550500' }, 500],
-    ['/v2/subscribeEmail', { ...email, email: 'Already@halvern.example' }, 201],
-    ['/v2/subscribeEmail', { ...email, email: 'blocked@halvern.example' }, 400],
+    ['/v2/subscribeEmail', { ...email, email: 'Already@halvern.test' }, 201],
+    ['/v2/subscribeEmail', { ...email, email: 'blocked@halvern.test' }, 400],
+    ['/v2/subscribeEmail', { ...email, email: 'outage@halvern.test' }, 500],
   ])('answers the special contact of %s with %i and a message', async (path, body, status) => {
     const reply = await call('POST', path, body)
     expect(reply.status).toBe(status)
@@ -267,7 +269,7 @@ describe('lists and records', () => {
     }
   })
 
-  it.each(['Peña Adobe Park', 'Tongva Park', 'Palisades Park'])(
+  it.each(['Peña Orchard Park', 'Larchmere Park', 'Bluffrow Park'])(
     'decodes the park name %j from one path segment',
     async (name) => {
       const reply = await call('GET', `/v2/parks/${encodeURIComponent(name)}`)
@@ -323,7 +325,7 @@ describe('lists and records', () => {
         params: { nameOfLocation: name, nameOfLocationObj: 'eventsLibrary' },
       })
     const list = (
-      data(await events('Fairview Branch Library')) as { getEventsByLocationDays: Json[] }
+      data(await events('Wrenfield Branch Library')) as { getEventsByLocationDays: Json[] }
     ).getEventsByLocationDays
     expect(list.length).toBeGreaterThan(0)
     for (const event of list) {
@@ -331,9 +333,9 @@ describe('lists and records', () => {
         expect(Date.parse(occurrence.start as string)).toBeGreaterThan(Date.now())
         expect(typeof occurrence.url).toBe('string')
       }
-      expect(event.location).toEqual(expect.objectContaining({ name: 'Fairview Branch Library' }))
+      expect(event.location).toEqual(expect.objectContaining({ name: 'Wrenfield Branch Library' }))
     }
-    for (const name of ['Ocean Park Branch Library', '', 'constructor']) {
+    for (const name of ['Tidewell Branch Library', '', 'constructor']) {
       expect(data(await events(name))).toEqual({ getEventsByLocationDays: [] })
     }
   })

@@ -140,9 +140,9 @@ const PHONE_CASES = new Map<string, [number, string]>([
   ['5555550500', [500, 'The text message service is not available. Please try again later.']],
 ])
 const EMAIL_CASES = new Map<string, [number, string]>([
-  ['already@halvern.example', [201, 'This email address is already signed up for reminders.']],
-  ['blocked@halvern.example', [400, 'This email address cannot receive reminders.']],
-  ['outage@halvern.example', [500, 'The email service is not available. Please try again later.']],
+  ['already@halvern.test', [201, 'This email address is already signed up for reminders.']],
+  ['blocked@halvern.test', [400, 'This email address cannot receive reminders.']],
+  ['outage@halvern.test', [500, 'The email service is not available. Please try again later.']],
 ])
 
 async function validatePhone({ jsonBody }: Context): Promise<DemoAnswer> {

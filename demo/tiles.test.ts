@@ -52,7 +52,7 @@ const SERVICES = [
 describe('tile services', () => {
   // Level 16 over the middle of town: streets, blocks and buildings.
   it.each(SERVICES)('draws %s tiles as valid PNG pictures of a town', async (service) => {
-    const reply = await call('GET', `${service}/tile/16/26175/11197?token=demo-token`)
+    const reply = await call('GET', `${service}/tile/16/26583/9717?token=demo-token`)
     expect(reply.status).toBe(200)
     expect(reply.headers['content-type']).toBe('image/png')
     const chunks = readPng(reply.body)
@@ -69,7 +69,7 @@ describe('tile services', () => {
 
   it('draws neighbouring tiles differently and the same tile alike', async () => {
     const [a, b, again] = await Promise.all(
-      ['16/26175/11197', '16/26176/11197', '16/26175/11197'].map((tile) =>
+      ['16/26583/9717', '16/26584/9717', '16/26583/9717'].map((tile) =>
         call('GET', `${SERVICES[0]}/tile/${tile}`),
       ),
     )

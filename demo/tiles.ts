@@ -185,11 +185,11 @@ function mercator(lng: number, lat: number): [number, number] {
   ]
 }
 
-const [CENTRE_X, CENTRE_Y] = mercator(-118.4912, 34.0195)
+const [CENTRE_X, CENTRE_Y] = mercator(-126.62, 32.14)
 // The coast runs from the south-east to the north-west; the street grid follows it.
 const COAST = (() => {
-  const [ax, ay] = mercator(-118.47, 33.99)
-  const [bx, by] = mercator(-118.52, 34.03)
+  const [ax, ay] = mercator(-126.598, 32.112)
+  const [bx, by] = mercator(-126.648, 32.152)
   const length = Math.hypot(bx - ax, by - ay)
   const cos = (bx - ax) / length
   const sin = (by - ay) / length

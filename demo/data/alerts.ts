@@ -14,9 +14,9 @@ const icon = (id: string, name: string, alt: string) => [
 export const SITE_ALERTS = [
   {
     id: 'b7f3c2a0-1d4e-4c55-9a51-0f3e7d2a9c11',
-    title: 'Boil Water Notice for North Montana',
+    title: 'Boil Water Notice for North Quillon',
     simpleRichText:
-      '<p>Residents north of Montana Avenue should boil tap water for one minute before drinking. ' +
+      '<p>Residents north of Quillon Avenue should boil tap water for one minute before drinking. ' +
       'Read <a href="/water/boil-water-notice">the notice</a> and ' +
       '<a href="/water/boil-water-faq">questions and answers</a>.</p>',
     icon: icon('9001', 'warning', 'Warning'),
@@ -26,7 +26,7 @@ export const SITE_ALERTS = [
     id: '4c1d8e62-7b0a-4f0e-8d2c-5a6b9e3f1d22',
     title: 'King Tide Advisory',
     simpleRichText:
-      '<p>Expect flooding at \\"Beach Lot 1\\" and \\"Beach Lot 4\\" during the high tides this ' +
+      '<p>Expect flooding at \\"Strand Lot 1\\" and \\"Strand Lot 4\\" during the high tides this ' +
       'week. See the <a href="https://tides.halvern.example/table">tide table</a>.</p>',
     icon: icon('9002', 'waves', 'Tide'),
     color: 'Yellow',
@@ -52,7 +52,7 @@ export const SITE_ALERTS = [
   {
     id: '0a6e3b9d-8c1f-4d2a-a7e5-3f9b0c4d2e55',
     title: 'Pier Parking Lot Resurfacing',
-    simpleRichText: '<p>Beach Lot 1 is closed for resurfacing until further notice.</p>',
+    simpleRichText: '<p>Strand Lot 1 is closed for resurfacing until further notice.</p>',
     icon: [{ id: '9005', filename: '', img: '' }],
     color: 'green',
   },

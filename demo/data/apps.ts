@@ -50,7 +50,7 @@ export const APPS = [
   },
   {
     id: 804,
-    title: 'Big Blue Bus Tracker',
+    title: 'Gull Line Bus Tracker',
     simpleRichText: '<p>Real-time arrivals for every stop of the city&#39;s bus lines.</p>',
     mobileAppPlatforms: platforms(4, { android: `${GOOGLE}gov.halvern.bustracker` }),
     mobileAppIcon: iconOf('bus-tracker'),

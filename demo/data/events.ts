@@ -65,9 +65,9 @@ export const NAME_50 = 'Winter Reading Challenge Kickoff for Young Readers'
 export const NAME_51_BLANK = 'Teen Tech Lab: Build Your Own Video Game in Python and Scratch'
 export const NAME_60 = 'Community Workshops and Portfolio Review for Photojournalism'
 
-function fairview(now: Date): Record<string, unknown>[] {
-  const page = (slug: string) => `${SITE}/events/fairview/${slug}`
-  return build('Fairview Branch Library', '90431', [
+function wrenfield(now: Date): Record<string, unknown>[] {
+  const page = (slug: string) => `${SITE}/events/wrenfield/${slug}`
+  return build('Wrenfield Branch Library', '00341', [
     {
       name: 'Toddler Story Time',
       description: 'Songs, rhymes and picture books for children up to three and their grown-ups.',
@@ -100,17 +100,17 @@ function fairview(now: Date): Record<string, unknown>[] {
   ])
 }
 
-function montana(now: Date): Record<string, unknown>[] {
-  const place = 'Montana Avenue Branch Library'
+function quillonAvenue(now: Date): Record<string, unknown>[] {
+  const place = 'Quillon Avenue Branch Library'
   const url = findPlaceByName(place)?.url ?? SITE
-  return build(place, '90432', [
+  return build(place, '00342', [
     {
       name: NAME_51_BLANK,
       description: 'Learn the basics of game design in a six-week course for ages 13 to 18.',
       categories: ['Teens', 'STEM'],
       occurrences: [
-        occurrence(now, 2, 16, 17.5, `${SITE}/events/montana/tech-lab-1`),
-        occurrence(now, 9, 16, 17.5, `${SITE}/events/montana/tech-lab-2`),
+        occurrence(now, 2, 16, 17.5, `${SITE}/events/quillon/tech-lab-1`),
+        occurrence(now, 9, 16, 17.5, `${SITE}/events/quillon/tech-lab-2`),
       ],
     },
     {
@@ -128,69 +128,69 @@ function montana(now: Date): Record<string, unknown>[] {
       occurrences: [
         (() => {
           const start = localIso(dayAt(now, 6, 11))
-          return { start, end: start, url: `${SITE}/events/montana/seeds` }
+          return { start, end: start, url: `${SITE}/events/quillon/seeds` }
         })(),
       ],
     },
   ])
 }
 
-function virginiaAvenue(now: Date): Record<string, unknown>[] {
-  return build('Virginia Avenue Recreation Center', '90432', [
+function corvellAvenue(now: Date): Record<string, unknown>[] {
+  return build('Corvell Avenue Recreation Center', '00342', [
     {
       name: 'Open Gym Basketball',
       description: 'Drop-in basketball for adults. Bring a valid Halvern recreation card.',
       categories: ['Sports'],
       occurrences: [
-        occurrence(now, 2, 19, 21, `${SITE}/events/virginia/open-gym-1`),
-        occurrence(now, 4, 19, 21, `${SITE}/events/virginia/open-gym-2`),
+        occurrence(now, 2, 19, 21, `${SITE}/events/corvell/open-gym-1`),
+        occurrence(now, 4, 19, 21, `${SITE}/events/corvell/open-gym-2`),
       ],
     },
     {
       name: 'Senior Chair Yoga',
       description: 'Gentle stretching and balance exercises, seated or standing.',
       categories: ['Seniors', 'Fitness'],
-      occurrences: [occurrence(now, 3, 9, 10, `${SITE}/events/virginia/chair-yoga`)],
+      occurrences: [occurrence(now, 3, 9, 10, `${SITE}/events/corvell/chair-yoga`)],
     },
   ])
 }
 
-function tongva(now: Date): Record<string, unknown>[] {
-  return build('Tongva Park', '90431', [
+function larchmere(now: Date): Record<string, unknown>[] {
+  return build('Larchmere Park', '00341', [
     {
       name: 'Sunset Yoga on the Lawn',
       description: 'Bring a mat and water. Meet on the upper lawn by the overlook.',
       categories: ['Fitness', 'Outdoors'],
       // Held on the lawn, not at the street address: no address to hand to the maps app.
       withAddress: false,
-      occurrences: [occurrence(now, 1, 16.5, 17.5, `${SITE}/events/tongva/yoga`)],
+      occurrences: [occurrence(now, 1, 16.5, 17.5, `${SITE}/events/larchmere/yoga`)],
     },
     {
       name: 'New Year Family Picnic',
       description: 'Games, music and food trucks for the whole family.',
       categories: ['Family'],
-      occurrences: [allDay(now, 10, `${SITE}/events/tongva/picnic`)],
+      occurrences: [allDay(now, 10, `${SITE}/events/larchmere/picnic`)],
     },
   ])
 }
 
-function penaAdobe(now: Date): Record<string, unknown>[] {
-  return build('Peña Adobe Park', '90433', [
+function penaOrchard(now: Date): Record<string, unknown>[] {
+  return build('Peña Orchard Park', '00343', [
     {
-      name: 'Historic Adobe Tour & Tamales',
-      description: 'A guided walk through the 1850s adobe, followed by tamales in the courtyard.',
+      name: 'Orchard Lantern Walk & Tamales',
+      description: 'A guided walk under the old pear trees, followed by tamales in the barn.',
       categories: ['History'],
-      occurrences: [occurrence(now, 5, 13, 14.5, `${SITE}/events/pena-adobe/tour`)],
+      occurrences: [occurrence(now, 5, 13, 14.5, `${SITE}/events/pena-orchard/walk`)],
     },
   ])
 }
 
 const BY_PLACE = new Map<string, (now: Date) => Record<string, unknown>[]>([
-  ['fairview branch library', fairview],
-  ['montana avenue branch library', montana],
-  ['virginia avenue recreation center', virginiaAvenue],
-  ['tongva park', tongva],
-  ['peña adobe park', penaAdobe],
+  ['wrenfield branch library', wrenfield],
+  ['quillon avenue branch library', quillonAvenue],
+  ['corvell avenue recreation center', corvellAvenue],
+  ['larchmere park', larchmere],
+  ['peña orchard park', penaOrchard],
 ])
 
 /** The coming events of the place with this name; none for any other name (also empty). */

@@ -36,7 +36,7 @@ export const IDENTITY_QUESTIONS = [
   'Which of these phone numbers have you had?',
 ]
 
-// Answer codes that pass the identity check: "3" (Larkspur Way) and "1" ((310) 555-0148).
+// Answer codes that pass the identity check: "3" (Larkspur Way) and "1" ((390) 555-0148).
 export const CORRECT_ANSWERS = ['3', '1']
 
 const IDENTITY_ANSWERS = {
@@ -47,7 +47,7 @@ const IDENTITY_ANSWERS = {
     4: 'Dunmore Ave',
     none: 'None of the above',
   },
-  2: { 1: '(310) 555-0148', 2: '(310) 555-0193', 3: '(424) 555-0117', none: 'None of the above' },
+  2: { 1: '(390) 555-0148', 2: '(390) 555-0193', 3: '(490) 555-0117', none: 'None of the above' },
 }
 
 function failed(error: string, message: string, extra: Record<string, unknown> = {}) {

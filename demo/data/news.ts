@@ -45,8 +45,8 @@ export function newsItems(now: Date): Record<string, unknown>[] {
       pubDate: localIso(dayAt(now, -1, 16, 45)),
       plainDesc:
         'The City Council adopted the Green Streets plan on Tuesday. Over the next five years the ' +
-        'city will plant 2,000 street trees, add rain gardens on twelve blocks and repave the Main ' +
-        'Street corridor with permeable paving that lets storm water soak into the ground.',
+        'city will plant 2,000 street trees, add rain gardens on twelve blocks and repave the Quillon ' +
+        'Avenue corridor with permeable paving that lets storm water soak into the ground.',
       subtitle:
         '<p>The City Council adopted the <strong>Green Streets</strong> plan on Tuesday.</p>' +
         '<p>Over the next five years the city will plant 2,000 street trees and add rain gardens ' +
@@ -85,11 +85,11 @@ export function newsItems(now: Date): Record<string, unknown>[] {
     {
       id: 5117,
       type: 'twitter',
-      title: 'Beach Lot 1 is closed for resurfacing this week.',
+      title: 'Strand Lot 1 is closed for resurfacing this week.',
       pubDate: localIso(dayAt(now, -4, 13, 5)),
       plainDesc: '',
       subtitle: '',
-      url: `${SITE}/news/beach-lot-1`,
+      url: `${SITE}/news/strand-lot-1`,
     },
     {
       id: 5116,
