@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import PrimeVue from 'primevue/config'
+import { passThrough } from '@/core/shell/primevue/passThrough'
 import FormDatepicker from './FormDatepicker.vue'
 import { enterText, mountControl } from './formTestSupport'
 
@@ -151,6 +153,36 @@ describe('f-datepicker calendar and buttons', () => {
     surround.click()
     await vi.advanceTimersByTimeAsync(0)
     expect(calendar().exists()).toBe(false)
+  })
+
+  it("names the calendar and its grid of days, and keeps the app's calendar styles", async () => {
+    const control = mountControl(
+      FormDatepicker,
+      { name: 'birthDate', label: 'Birth Date' },
+      { global: { plugins: [[PrimeVue, { unstyled: true, pt: passThrough }]] } },
+    )
+    await control.get('button[aria-label="Open calendar"]').trigger('click')
+    const group = control.get('[role="group"]')
+    expect(group.attributes('aria-label')).toBe('Birth Date calendar')
+    expect(group.classes()).toContain('rounded-md')
+    expect(group.get('[role="grid"]').attributes('aria-label')).toBe('Birth Date calendar')
+    // A day's states sit on its grid cell, where they are allowed, not on the plain text in it.
+    const today = control
+      .findAll('td')
+      .find((cell) => cell.text() === '15' && cell.attributes('data-p-today') === 'true')
+    expect(today?.attributes()).toMatchObject({
+      'aria-selected': 'false',
+      'aria-disabled': 'false',
+    })
+    const tomorrow = control.findAll('td').find((cell) => cell.text() === '16')
+    expect(tomorrow?.attributes('aria-disabled')).toBe('true')
+    expect(control.findAll('td span[aria-selected], td span[aria-disabled]')).toEqual([])
+  })
+
+  it('names the calendar by the field name when it has no label', async () => {
+    const control = mountDatepicker({ label: false })
+    await control.get('button[aria-label="Open calendar"]').trigger('click')
+    expect(control.get('[role="grid"]').attributes('aria-label')).toBe('birthDate calendar')
   })
 
   it('offers no date after today in the calendar', async () => {
