@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { expectNoAxeViolations, seedStorage } from './support'
 
 const HARBOR_VIEW = '1200 HARBOR VIEW DR' // garbage collection, matched library with events
-const SEABRIGHT = '2211 N SEABRIGHT AVE' // no garbage collection, no voting information
+const ALDERMERE = '2211 N ALDERMERE AVE' // no garbage collection, no voting information
 const TOWN_AND_COUNTRY = '350 TOWN & COUNTRY RD' // no recycling date, part of the voting facts
 const PENA = '905 PEÑA LN' // one shelter and no evacuation zone
 
@@ -65,8 +65,14 @@ test.describe('waste block', () => {
     await expect(block.getByRole('button', { name: 'TEXT ALERTS' })).toBeVisible()
     await expect(block.getByRole('button', { name: 'EMAIL ALERTS' })).toBeVisible()
     await expect(block.getByRole('img', { name: 'SMS Icon' })).toBeVisible()
-    // The envelope of "EMAIL ALERTS" and the calendar of "Holiday Schedule" share their text.
-    await expect(block.getByRole('img', { name: 'Email Icon' })).toHaveCount(2)
+    await expect(
+      block.getByRole('button', { name: 'EMAIL ALERTS' }).getByRole('img', { name: 'Email Icon' }),
+    ).toBeVisible()
+    await expect(
+      block
+        .getByRole('button', { name: 'Holiday Schedule' })
+        .getByRole('img', { name: 'Calendar Icon' }),
+    ).toBeVisible()
     await expect(block.getByText('MON', { exact: true }).first()).toBeVisible()
     await expect(block.getByText('12/28', { exact: true })).toBeVisible()
     await expect(block.getByText('Garbage pickup scheduled')).toBeVisible()
@@ -92,7 +98,7 @@ test.describe('waste block', () => {
   test('a parcel without garbage collection keeps only the three general links', async ({
     page,
   }) => {
-    await openDashboard(page, SEABRIGHT)
+    await openDashboard(page, ALDERMERE)
     const block = waste(page)
     await expect(block.getByRole('button', { name: 'Street Sweeping' })).toBeVisible()
     await expect(block.getByRole('button', { name: 'Report Issue' })).toBeVisible()
@@ -139,7 +145,7 @@ test.describe('sections from the parcel record', () => {
     const emergency = page.getByRole('region', { name: 'Emergency Preparedness' })
     await expect(emergency.getByText('Closest Shelter: Option 1')).toBeVisible()
     await expect(
-      emergency.getByText('Marine Park Recreation Center is 0.4 miles away.'),
+      emergency.getByText('Saltgrass Park Recreation Center is 0.4 miles away.'),
     ).toBeVisible()
     await expect(emergency.getByText('Evacuation Zone')).toHaveCount(0)
     await expect(emergency.getByText('Closest Shelter: Option 2')).toHaveCount(0)
@@ -169,12 +175,12 @@ test.describe('sections from the parcel record', () => {
   test('a matched library offers registration and its events', async ({ page }) => {
     await openDashboard(page, HARBOR_VIEW, { revisit: true })
     const library = page.getByRole('region', { name: 'Library', exact: true })
-    await expect(library.getByText('Fairview Branch Library')).toBeVisible()
+    await expect(library.getByText('Wrenfield Branch Library')).toBeVisible()
     await expect(library.getByRole('button', { name: 'phone' })).toHaveCount(0)
     await expect(library.getByRole('button', { name: 'registration' })).toBeVisible()
     await library.getByRole('button', { name: 'calendar' }).click()
     await expect(page).toHaveURL(/\/events$/)
-    await expect(page.getByRole('heading', { name: 'Fairview Branch Library' })).toBeVisible()
+    await expect(page.getByRole('heading', { name: 'Wrenfield Branch Library' })).toBeVisible()
     await expect(page.getByRole('button', { name: /Toddler Story Time/ })).toHaveCount(3)
 
     await page.goBack()
@@ -192,13 +198,13 @@ test.describe('address card', () => {
     await openDashboard(page, HARBOR_VIEW)
     const query = new URL((await outline).url()).searchParams
     expect(query.get('where')).toBe(
-      "ST_NUM = '1200' and ST_NAME = 'HARBOR VIEW' and ST_TYPE = 'Dr'",
+      "ST_NUM = '1200' and ST_NAME = 'HARBOR VIEW' and ST_TYPE = 'DR'",
     )
     expect(query.get('returnGeometry')).toBe('true')
     expect(query.get('outSR')).toBe('4326')
 
     const card = page.getByRole('region', { name: 'Citizen Address Info' })
-    await expect(card.getByText('Halvern, CA 90431')).toBeVisible()
+    await expect(card.getByText('Halvern, CA 00341')).toBeVisible()
     const map = page.locator('#mapOfAddress')
     await expect(map.locator('img.leaflet-tile-loaded').first()).toBeVisible()
     await expect(map.locator('path.leaflet-interactive')).toHaveAttribute('stroke', 'blue')
@@ -233,12 +239,12 @@ test.describe('address card', () => {
     await expect(alerts.getByRole('article')).toHaveCount(5)
     const styleOf = (title: string) =>
       alerts.getByRole('article').filter({ has: page.getByRole('heading', { name: title }) })
-    await expect(styleOf('Boil Water Notice for North Montana')).toHaveClass(/bg-danger/)
+    await expect(styleOf('Boil Water Notice for North Quillon')).toHaveClass(/bg-danger/)
     await expect(styleOf('King Tide Advisory')).toHaveClass(/bg-yellow-50/)
     await expect(styleOf('City Hall Open Late on Thursdays')).toHaveClass(/bg-notice/)
     await expect(styleOf('Pier Parking Lot Resurfacing')).toHaveClass(/bg-notice/)
     await expect(styleOf('Holiday Trash Schedule')).toHaveClass(/bg-info/)
-    await expect(styleOf('Boil Water Notice for North Montana').getByRole('img')).toHaveClass(
+    await expect(styleOf('Boil Water Notice for North Quillon').getByRole('img')).toHaveClass(
       /filter-red/,
     )
     await expect(dialog.getByRole('link', { name: 'the notice' })).toHaveAttribute(
@@ -249,7 +255,7 @@ test.describe('address card', () => {
       'href',
       'https://tides.halvern.example/table',
     )
-    await expect(dialog.getByText('Expect flooding at "Beach Lot 1"')).toBeVisible()
+    await expect(dialog.getByText('Expect flooding at "Strand Lot 1"')).toBeVisible()
     await expect(dialog.locator('script')).toHaveCount(0)
     await expect(dialog.locator('[onclick]')).toHaveCount(0)
     expect(await page.evaluate(() => document.body.dataset.demoAlertScript)).toBeUndefined()

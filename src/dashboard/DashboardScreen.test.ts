@@ -322,6 +322,16 @@ describe('waste block', () => {
     expect(cards.props('open')).toBeNull()
   })
 
+  it.each([
+    ['TEXT ALERTS', 'SMS Icon'],
+    ['EMAIL ALERTS', 'Email Icon'],
+    ['Holiday Schedule', 'Calendar Icon'],
+  ])('the picture of "%s" is called "%s"', async (label, picture) => {
+    const { screen } = await mountScreen()
+    const button = screen.findAll('button').find((b) => b.text().trim() === label)
+    expect(button?.get('img').attributes('alt')).toBe(picture)
+  })
+
   it('without garbage collection shows only the three general links', async () => {
     const { screen } = await mountScreen({ garbageCollection: false })
     const text = screen.get('[aria-label="Waste Management Info"]').text()
