@@ -102,7 +102,7 @@ test('from the keyboard: a suggestion picked with Enter, then one Enter submits 
   // The dashboard asks for the parcel outline with the quote doubled inside the where clause.
   const answer = await outline
   expect(new URL(answer.url()).searchParams.get('where')).toBe(
-    "ST_NUM = '48' and ST_NAME = 'O''HARA' and ST_TYPE = 'St'",
+    "ST_NUM = '48' and ST_NAME = 'O''HARA' and ST_TYPE = 'ST'",
   )
   expect((await answer.json()).features).toHaveLength(1)
   expect(bodies.filter((body) => body.getGpin)).toEqual([
@@ -199,7 +199,7 @@ test.describe('failed lookups never leave the screen stuck', () => {
 test.describe('locate me', () => {
   test('a granted position fills the box from the reverse geocoder', async ({ page, context }) => {
     await context.grantPermissions(['geolocation'])
-    await context.setGeolocation({ latitude: 34.0262, longitude: -118.4835 })
+    await context.setGeolocation({ latitude: 32.1465, longitude: -126.6127 })
     const geocode = page.waitForRequest(/reverseGeocode/)
     await page.getByRole('button', { name: 'locate me' }).click()
     const url = new URL((await geocode).url())
@@ -207,7 +207,7 @@ test.describe('locate me', () => {
       /\/mapservices\/rest\/services\/GeoServices\/Tide_Coder\/GeocodeServer\/reverseGeocode$/,
     )
     expect(url.search).toBe(
-      '?f=pjson&featureTypes=PointAddress,StreetAddress&location=-118.4835,+34.0262',
+      '?f=pjson&featureTypes=PointAddress,StreetAddress&location=-126.6127,+32.1465',
     )
     await expect(addressBox(page)).toHaveValue("48 O'HARA ST")
     await expect(searchButton(page)).toBeEnabled()
@@ -245,7 +245,7 @@ test.describe('locate me', () => {
     context,
   }) => {
     await context.grantPermissions(['geolocation'])
-    await context.setGeolocation({ latitude: 34.0262, longitude: -118.4835 })
+    await context.setGeolocation({ latitude: 32.1465, longitude: -126.6127 })
     await page.route(/reverseGeocode/, (route) => route.abort())
     await page.getByRole('button', { name: 'locate me' }).click()
     await expect(page.getByText(DEFAULT_ERROR)).toBeVisible()

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { expectNoAxeViolations, seedStorage } from './support'
 
-const HARBOR_VIEW = '1200 HARBOR VIEW DR' // nearest library: Fairview Branch Library
+const HARBOR_VIEW = '1200 HARBOR VIEW DR' // nearest library: Wrenfield Branch Library
 
 async function recordOpenedWindows(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -32,14 +32,14 @@ async function openLibraryEvents(page: Page): Promise<void> {
 const entries = (page: Page) => page.getByRole('main').getByRole('listitem')
 
 const location = {
-  name: 'Fairview Branch Library',
-  address: '2101 Ocean Park Blvd',
+  name: 'Wrenfield Branch Library',
+  address: '2101 Lantern Park Blvd',
   city: 'Halvern',
-  zip: '90431',
-  url: 'https://www.halvern.example/library/fairview',
+  zip: '00341',
+  url: 'https://www.halvern.example/library/wrenfield',
   description: null,
-  latitude: 34.0196,
-  longitude: -118.4783,
+  latitude: 32.1397,
+  longitude: -126.6103,
   phone: '',
   tips: null,
   type: 'library',
@@ -82,7 +82,7 @@ const FIXED_EVENTS = [
 test('the library events list one entry per occurrence and open in a pop-up', async ({ page }) => {
   await recordOpenedWindows(page)
   await openLibraryEvents(page)
-  await expect(page.getByRole('heading', { name: 'Fairview Branch Library' })).toBeVisible()
+  await expect(page.getByRole('heading', { name: 'Wrenfield Branch Library' })).toBeVisible()
   await expect(entries(page)).toHaveCount(6)
   // Equal starts keep the order served: the first story time, then the Lego club.
   await expect(entries(page).nth(0)).toContainText('Toddler Story Time')
@@ -94,16 +94,16 @@ test('the library events list one entry per occurrence and open in a pop-up', as
   const card = page.getByRole('dialog', { name: 'pop-up' })
   await expect(card.getByRole('heading', { name: 'Lego Builders Club' })).toBeVisible()
   await expect(card.getByText('Date:', { exact: true })).toBeVisible()
-  await expect(card.getByText('Halvern, CA 90431')).toBeVisible()
+  await expect(card.getByText('Halvern, CA 00341')).toBeVisible()
   await card.getByRole('link', { name: 'https://www.halvern.example/events/fairview/lego' }).click()
-  await card.getByRole('link', { name: 'https://www.halvern.example/library/fairview' }).click()
+  await card.getByRole('link', { name: 'https://www.halvern.example/library/wrenfield' }).click()
   await card.getByRole('button', { name: 'map' }).click()
   await expect
     .poll(() => openedWindows(page))
     .toEqual([
       'https://www.halvern.example/events/fairview/lego',
-      'https://www.halvern.example/library/fairview',
-      'https://www.google.com/maps/place/2101%20Ocean%20Park%20Blvd%2C%20Halvern%2C%20CA',
+      'https://www.halvern.example/library/wrenfield',
+      'https://www.google.com/maps/place/2101%20Lantern%20Park%20Blvd%2C%20Halvern%2C%20CA',
     ])
   await expectNoAxeViolations(page)
   await card.getByRole('link', { name: 'close' }).click()
@@ -137,14 +137,14 @@ test('short names, date texts and sections follow the event', async ({ page }) =
   await card.getByRole('link', { name: 'close' }).click()
 
   await entries(page).filter({ hasText: 'Lawn Yoga' }).getByRole('button').click()
-  await expect(card.getByText('Fairview Branch Library', { exact: true })).toBeVisible()
+  await expect(card.getByText('Wrenfield Branch Library', { exact: true })).toBeVisible()
   await expect(card.getByRole('button', { name: 'map' })).toHaveCount(0)
   await expect(card.getByText('Date Url:')).toBeVisible()
   await card.getByRole('link', { name: 'close' }).click()
 
   // Everything the screen shows is kept: after a reload it shows the same place and entries.
   await page.reload()
-  await expect(page.getByRole('heading', { name: 'Fairview Branch Library' })).toBeVisible()
+  await expect(page.getByRole('heading', { name: 'Wrenfield Branch Library' })).toBeVisible()
   await expect(entries(page)).toHaveCount(7)
 })
 

@@ -172,7 +172,7 @@ test.describe('home button and title', () => {
       ])
     const popup = page.waitForEvent('popup')
     await menuList(page).getByRole('link', { name: 'Waze' }).click()
-    expect((await popup).url()).toBe('https://waze.com/ul?ll=34.0215%2C-118.488')
+    expect((await popup).url()).toBe('https://waze.com/ul?ll=32.1418%2C-126.6172')
     await expect(menuList(page)).toBeHidden()
 
     await openMenu(page)

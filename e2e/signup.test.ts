@@ -3,7 +3,7 @@ import { expectNoAxeViolations, seedStorage } from './support'
 
 // A parcel with city garbage collection, so the dashboard offers the reminder sign-ups.
 const ADDRESS = '1200 HARBOR VIEW DR'
-const EXAMPLE_EMAIL = 'resident@halvern.example'
+const EXAMPLE_EMAIL = 'resident@halvern.test'
 
 type SignupCard = 'TEXT ALERTS' | 'EMAIL ALERTS'
 

@@ -34,9 +34,9 @@ vi.mock('@/core/http/apiClient', async (importOriginal) => ({
 const harborView = {
   gpin: '4210-53-7781',
   situsStreet: '1200 HARBOR VIEW DR',
-  zip: '90431',
-  latitude: 34.0215,
-  longitude: -118.488,
+  zip: '00341',
+  latitude: 32.1418,
+  longitude: -126.6172,
 }
 
 async function mountCard(details: Partial<PropertyDetails> = {}) {
@@ -74,7 +74,7 @@ describe('the card', () => {
   it('shows the street, the city line and opens the parcel page', async () => {
     const { card } = await mountCard()
     expect(card.text()).toContain('1200 HARBOR VIEW DR')
-    expect(card.text()).toContain('Halvern, CA 90431')
+    expect(card.text()).toContain('Halvern, CA 00341')
     await card.get('button').trigger('click')
     expect(openOutsideAddress).toHaveBeenCalledWith(
       'https://www.halvern.example/property-search/#/property/4210-53-7781',
@@ -132,9 +132,9 @@ describe('the map', () => {
   it('draws each outline in blue and fits the view to it', async () => {
     const { address } = await mountCard()
     const outline: [number, number][] = [
-      [34.02, -118.48],
-      [34.03, -118.49],
-      [34.02, -118.49],
+      [32.14, -126.61],
+      [32.15, -126.62],
+      [32.14, -126.62],
     ]
     // The map server answers x (longitude) before y (latitude).
     const rings = [outline.map(([lat, lng]) => [lng, lat] as [number, number])]
@@ -148,7 +148,7 @@ describe('the map', () => {
     const { address } = await mountCard()
     address.commit.setError(true)
     await flushPromises()
-    expect(leaflet.map.setView).toHaveBeenCalledWith([34.0215, -118.488], 17)
+    expect(leaflet.map.setView).toHaveBeenCalledWith([32.1418, -126.6172], 17)
     expect(address.getters.error).toBe(false)
   })
 

@@ -70,7 +70,7 @@ describe('reminder sign-up cards', () => {
     ['sms', { name: 'phone', type: 'text', inputmode: 'numeric', placeholder: 'XXX-XXX-XXXX' }],
     [
       'email',
-      { name: 'email', type: 'email', inputmode: 'email', placeholder: 'resident@halvern.example' },
+      { name: 'email', type: 'email', inputmode: 'email', placeholder: 'resident@halvern.test' },
     ],
   ] as const)('the %s card draws its field with the right keyboard', (open, attributes) => {
     const cards = mountCards(open)
@@ -159,7 +159,7 @@ describe('reminder sign-up cards', () => {
     expect(cards.text()).not.toContain('Please enter a valid phone number')
     await signUp(cards, 'pat@halvern')
     expect(cards.text()).toContain(
-      'Please enter a valid email address, like resident@halvern.example.',
+      'Please enter a valid email address, like resident@halvern.test.',
     )
   })
 

@@ -53,7 +53,7 @@ const isIn = (words: Set<string>, word: string | undefined): boolean =>
 /**
  * Reads a street line such as the property service writes it ("88 N HARBOR RD", "48 O'HARA ST",
  * "300 LAKE VIEW DR W APT 4"), keeping each part's spelling; null without a house number and a
- * name. Text after a first comma may end with the ZIP code ("…, HALVERN, CA 90431").
+ * name. Text after a first comma may end with the ZIP code ("…, HALVERN, CA 00341").
  */
 export function readStreetLine(text: string): StreetLineParts | null {
   const [line, ...rest] = text.split(',')
