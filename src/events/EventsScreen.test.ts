@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mountWithApp } from '@/testing/mountWithApp'
+import EventsScreen from './EventsScreen.vue'
+import type { EventEntry } from './types'
+
+vi.mock('@/core/openInMaps', () => ({ openInMaps: vi.fn() }))
+
+const entry = (name: string, start: string, end: string): EventEntry => ({
+  name,
+  shortName: name,
+  description: '',
+  location: {
+    name: 'Wrenfield Branch Library',
+    address: '',
+    city: 'Halvern',
+    zip: '90001',
+    url: '',
+  },
+  occurrences: [{ start, end, url: '' }],
+})
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('EventsScreen', () => {
+  it('lists the stored entries with their date texts and opens one in the pop-up', async () => {
+    const { wrapper } = await mountWithApp(EventsScreen, {
+      at: '/events',
+      seed: {
+        events: {
+          eventsName: 'Wrenfield Branch Library',
+          eventsMeta: [
+            entry('Toddler Story Time', '2027-01-04T10:00:00', '2027-01-04T11:00:00'),
+            entry('Lego Club', '2027-01-05T00:00:00', '2027-01-06T00:00:00'),
+          ],
+        },
+      },
+    })
+    expect(wrapper.get('h1').text()).toContain('Wrenfield Branch Library')
+    const buttons = wrapper.findAll('li button')
+    expect(buttons.map((button) => button.text())).toEqual([
+      'Toddler Story TimeJan 4th 2027\n10:00 am - 11:00 am',
+      'Lego ClubAll Day',
+    ])
+    await buttons[1].trigger('click')
+    expect(document.querySelector('[role="dialog"]')?.textContent).toContain('All Day')
+  })
+
+  it('shows only an empty title row when no place was chosen', async () => {
+    const { wrapper } = await mountWithApp(EventsScreen, { at: '/events' })
+    expect(wrapper.findAll('li')).toEqual([])
+    expect(wrapper.get('h1').text().trim()).toBe('')
+  })
+})
