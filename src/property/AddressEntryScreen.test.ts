@@ -94,10 +94,9 @@ describe('opening the screen while the stored state is still being read', () => 
   }
   const preference = (key: string) => window.localStorage.getItem(`CapacitorStorage.${key}`)
 
-  it('wipes device storage only once what it held has been merged in', async () => {
-    window.localStorage.setItem(`CapacitorStorage.${STORE_KEY}`, JSON.stringify(stored))
-    window.localStorage.setItem('CapacitorStorage.other', 'x')
-    // The device answers late, as the web build's storage does while its code still loads.
+  // The device answers the read of the stored state late, as the web build's storage does while
+  // its code still loads; `answer` lets it answer.
+  async function restoreLate() {
     let answer = () => {}
     const late = new Promise<void>((resolve) => (answer = resolve))
     const real = await vi.importActual<typeof import('@/core/platform')>('@/core/platform')
@@ -105,7 +104,13 @@ describe('opening the screen while the stored state is still being read', () => 
       if (name === STORE_KEY) await late
       return real.getPreference(name)
     })
-    const restoring = rootStore(store).dispatch.initialiseStore()
+    return { answer, restoring: rootStore(store).dispatch.initialiseStore() }
+  }
+
+  it('wipes device storage only once what it held has been merged in', async () => {
+    window.localStorage.setItem(`CapacitorStorage.${STORE_KEY}`, JSON.stringify(stored))
+    window.localStorage.setItem('CapacitorStorage.other', 'x')
+    const { answer, restoring } = await restoreLate()
     await mountScreen()
     expect(preference(STORE_KEY)).not.toBeNull()
 
@@ -120,6 +125,26 @@ describe('opening the screen while the stored state is still being read', () => 
     ])
     await vi.waitFor(() => expect(preference('other')).toBeNull())
     expect(preference(STORE_KEY)).toBeNull()
+  })
+
+  it('forgets again the address that the late read brings back', async () => {
+    window.localStorage.setItem(
+      `CapacitorStorage.${STORE_KEY}`,
+      JSON.stringify({
+        ...stored,
+        home: { userAddress: '1200 HARBOR VIEW DR', verified: true, submitStatus: SUBMIT_ENABLED },
+      }),
+    )
+    const { answer, restoring } = await restoreLate()
+    const { screen } = await mountScreen()
+    answer()
+    await restoring
+    await flushPromises()
+    expect(store.state.errorMessage).toBe('Kept message')
+    expect(home().state.userAddress).toBe('')
+    expect(home().state.verified).toBe(false)
+    expect(home().state.submitStatus).toEqual({ disabled: 1, opacity: 'opacity-25' })
+    expect((screen.get('#address-input').element as HTMLInputElement).value).toBe('')
   })
 
   it('wipes it at once when no restore was started', async () => {
