@@ -1,16 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createStore } from 'vuex'
+import { flushPromises } from '@vue/test-utils'
 import { apiClient } from '@/core/http/apiClient'
 import { getRecaptchaToken } from '@/core/shell/recaptcha'
-import { key } from '@/core/store'
+import { mountWithApp } from '@/testing/mountWithApp'
+import { dideStore } from './dideModule'
 import ReminderSignupCards from './ReminderSignupCards.vue'
 
-vi.mock('@/core/store', async () => {
-  const { useStore } = await import('vuex')
-  const storeKey = Symbol('store')
-  return { key: storeKey, useAppStore: () => useStore(storeKey) }
-})
 vi.mock('@/core/http/apiClient', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
   apiClient: { post: vi.fn() },
@@ -20,35 +15,18 @@ vi.mock('@/core/shell/recaptcha', () => ({ getRecaptchaToken: vi.fn(async () => 
 type Answer = Awaited<ReturnType<typeof apiClient.post>>
 const post = vi.mocked(apiClient.post)
 
-const pickup = { garbageDate: '6/17', garbageDay: 'WED', recycleDate: '', recycleDay: '' }
-const store = createStore({
-  modules: {
-    dide: {
-      namespaced: true,
-      state: () => ({ ...pickup }),
-      getters: {
-        garbageDate: (state: typeof pickup) => state.garbageDate,
-        garbageDay: (state: typeof pickup) => state.garbageDay,
-        recycleDate: (state: typeof pickup) => state.recycleDate,
-        recycleDay: (state: typeof pickup) => state.recycleDay,
-      },
-      mutations: {
-        setGarbageDate(state: typeof pickup, date: string) {
-          state.garbageDate = date
-        },
-      },
-    },
-  },
-})
+let dide: ReturnType<typeof dideStore>
 
-const mountCards = (open: 'sms' | 'email' | null) =>
-  mount(ReminderSignupCards, {
+async function mountCards(open: 'sms' | 'email' | null) {
+  const { wrapper, store } = await mountWithApp(ReminderSignupCards, {
     props: { open },
-    attachTo: document.body,
-    global: { plugins: [[store, key]] },
+    seed: { dide: { garbageDate: '6/17', garbageDay: 'WED', recycleDate: '', recycleDay: '' } },
   })
+  dide = dideStore(store)
+  return wrapper
+}
 
-type Cards = ReturnType<typeof mountCards>
+type Cards = Awaited<ReturnType<typeof mountCards>>
 
 async function signUp(cards: Cards, contact: string) {
   await cards.get('input').setValue(contact)
@@ -58,10 +36,13 @@ async function signUp(cards: Cards, contact: string) {
 
 beforeEach(() => {
   vi.clearAllMocks()
+  // Wednesday 17 June 2026.
+  vi.useFakeTimers({ now: new Date(2026, 5, 17, 9), toFake: ['Date'] })
   post.mockResolvedValue({ status: 200, data: {} } as Answer)
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   document.body.innerHTML = ''
 })
 
@@ -72,14 +53,14 @@ describe('reminder sign-up cards', () => {
       'email',
       { name: 'email', type: 'email', inputmode: 'email', placeholder: 'resident@halvern.test' },
     ],
-  ] as const)('the %s card draws its field with the right keyboard', (open, attributes) => {
-    const cards = mountCards(open)
+  ] as const)('the %s card draws its field with the right keyboard', async (open, attributes) => {
+    const cards = await mountCards(open)
     expect(cards.get('input').attributes()).toMatchObject(attributes)
   })
 
   it('refuses without a reCAPTCHA token and leaves the button enabled', async () => {
     vi.mocked(getRecaptchaToken).mockRejectedValueOnce(new Error('refused'))
-    const cards = mountCards('sms')
+    const cards = await mountCards('sms')
     await signUp(cards, '757-555-1234')
     expect(cards.text()).toContain('There was a problem verifying the CAPTCHA. Please try again.')
     expect(cards.get('button[type="submit"]').attributes('disabled')).toBeUndefined()
@@ -96,7 +77,7 @@ describe('reminder sign-up cards', () => {
     ],
   ])('e-mail: %s shows its message under the e-mail field', async (_, answer, message) => {
     post.mockResolvedValueOnce(answer as Answer)
-    const cards = mountCards('email')
+    const cards = await mountCards('email')
     await signUp(cards, 'pat@halvern.org')
     expect(cards.text()).toContain(message)
     expect(cards.text()).not.toContain('Successfully registered')
@@ -104,14 +85,15 @@ describe('reminder sign-up cards', () => {
   })
 
   it('sends the pickup texts of the moment of sending', async () => {
-    const cards = mountCards('sms')
-    store.commit('dide/setGarbageDate', '6/24')
+    const cards = await mountCards('sms')
+    // The parcel's pickup weekday, which the module turns into the next such date.
+    dide.commit.setGarbageDate('Thursday')
     await signUp(cards, '757-555-1234')
     expect(post).toHaveBeenCalledWith(
       '/demo-api/v2/validatePhone',
       {
         destinationNumber: '7575551234',
-        garbageDate: '6/24',
+        garbageDate: '6/18',
         recyclingDate: '',
         garbageDay: 'WED',
         recyclingDay: '',
@@ -125,7 +107,7 @@ describe('reminder sign-up cards', () => {
   it('keeps the card busy until the answer, which lands also after closing', async () => {
     let answer: (value: Answer) => void = () => undefined
     post.mockReturnValueOnce(new Promise<Answer>((resolve) => (answer = resolve)))
-    const cards = mountCards('sms')
+    const cards = await mountCards('sms')
     await signUp(cards, '757-555-1234')
     expect(cards.get('button[type="submit"]').attributes('disabled')).toBeDefined()
     await cards.setProps({ open: null })
@@ -143,7 +125,7 @@ describe('reminder sign-up cards', () => {
       new Promise<string>((resolve) => (giveToken = resolve)),
     )
     post.mockResolvedValue({ status: 200, data: {} } as Answer)
-    const cards = mountCards('sms')
+    const cards = await mountCards('sms')
     await cards.get('input').setValue('757-555-1234')
     await cards.get('form').trigger('submit')
     await cards.get('form').trigger('submit')
@@ -153,7 +135,7 @@ describe('reminder sign-up cards', () => {
   })
 
   it('the two cards keep their own messages', async () => {
-    const cards = mountCards('sms')
+    const cards = await mountCards('sms')
     await signUp(cards, '757-555')
     await cards.setProps({ open: 'email' })
     expect(cards.text()).not.toContain('Please enter a valid phone number')
@@ -169,7 +151,7 @@ describe('reminder sign-up cards', () => {
   ] as const)(
     'after a %s sign-up the consent text shows: %s',
     async (open, contact, consent, shown) => {
-      const cards = mountCards(open)
+      const cards = await mountCards(open)
       expect(cards.text()).toContain(consent)
       await signUp(cards, contact)
       expect(cards.text()).toContain('Successfully registered')
