@@ -95,13 +95,15 @@ test('the library events list one entry per occurrence and open in a pop-up', as
   await expect(card.getByRole('heading', { name: 'Lego Builders Club' })).toBeVisible()
   await expect(card.getByText('Date:', { exact: true })).toBeVisible()
   await expect(card.getByText('Halvern, CA 00341')).toBeVisible()
-  await card.getByRole('link', { name: 'https://www.halvern.example/events/fairview/lego' }).click()
+  await card
+    .getByRole('link', { name: 'https://www.halvern.example/events/wrenfield/lego' })
+    .click()
   await card.getByRole('link', { name: 'https://www.halvern.example/library/wrenfield' }).click()
   await card.getByRole('button', { name: 'map' }).click()
   await expect
     .poll(() => openedWindows(page))
     .toEqual([
-      'https://www.halvern.example/events/fairview/lego',
+      'https://www.halvern.example/events/wrenfield/lego',
       'https://www.halvern.example/library/wrenfield',
       'https://www.google.com/maps/place/2101%20Lantern%20Park%20Blvd%2C%20Halvern%2C%20CA',
     ])
