@@ -11,7 +11,7 @@ export type Shelter = {
  * The parcel record of the property service, kept as `details` in the `home` module. Checked
  * when it arrives: every text is a text (empty when the service gave none), `shelters` is always
  * a list and `garbageCollection` a flag; a number the service did not give is absent. Members the
- * program does not read are kept as they came.
+ * program does not read are kept as they came, without a type.
  */
 export type PropertyDetails = {
   gpin: string
@@ -47,7 +47,6 @@ export type PropertyDetails = {
   houseDistrict: string
   senateDistrict: string
   pollingLocation: string
-  [further: string]: unknown
 }
 
 /** One library, recreation centre or park of the app back-end; stored as received. */
