@@ -1,0 +1,26 @@
+import { expect, test } from '@playwright/test'
+import { seedStorage } from './support'
+
+// Street lines whose parts a general address parser misreads: the dashboard's map must still
+// find the parcel's outline on layer 12 and draw it.
+for (const [line, where] of [
+  ['88 N HARBOR RD', "ST_NUM = '88' and ST_DIR = 'N' and ST_NAME = 'HARBOR' and ST_TYPE = 'RD'"],
+  ['460 LAKE VIEW TER', "ST_NUM = '460' and ST_NAME = 'LAKE VIEW' and ST_TYPE = 'TER'"],
+  ['52 PLAZA CT APT 3', "ST_NUM = '52' and ST_NAME = 'PLAZA' and ST_TYPE = 'CT'"],
+  ['74 LAKE DR W', "ST_NUM = '74' and ST_NAME = 'LAKE' and ST_TYPE = 'DR'"],
+  ['2100 21ST ST', "ST_NUM = '2100' and ST_NAME = '21ST' and ST_TYPE = 'ST'"],
+] as const) {
+  test(`draws the outline of ${line}`, async ({ page }) => {
+    const outline = page.waitForResponse(/Property_Information\/MapServer\/12\/query/)
+    await seedStorage(page, { userAddress: line })
+    await page.goto('/dide')
+    const answer = await outline
+    expect(new URL(answer.url()).searchParams.get('where')).toBe(where)
+    expect((await answer.json()).features).toHaveLength(1)
+    await expect(page.getByText(line, { exact: true })).toBeVisible()
+    await expect(page.locator('#mapOfAddress path.leaflet-interactive')).toHaveAttribute(
+      'stroke',
+      'blue',
+    )
+  })
+}
