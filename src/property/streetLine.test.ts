@@ -1,3 +1,4 @@
+import { fc, test } from '@fast-check/vitest'
 import { describe, expect, it } from 'vitest'
 import { readStreetLine } from './streetLine'
 
@@ -60,4 +61,38 @@ describe('readStreetLine', () => {
       expect(readStreetLine(line)).toBeNull()
     },
   )
+})
+
+const word = fc.constantFrom(
+  'N',
+  'HARBOR',
+  'PARK',
+  'VIEW',
+  'ST',
+  "O'HARA",
+  'PEÑA',
+  'APT',
+  '#3',
+  '21ST',
+  '&',
+  '00341',
+  'W',
+)
+const line = fc.tuple(fc.constantFrom('', '88', '12A'), fc.array(word, { maxLength: 6 }))
+
+test.prop([
+  fc.oneof(
+    fc.string(),
+    line.map(([n, words]) => [n, ...words].join(' ')),
+  ),
+])('never throws and only cuts the line into its own words', (text) => {
+  const parts = readStreetLine(text)
+  if (parts === null) return
+  const words = text.split(',')[0].trim().split(/\s+/)
+  for (const [name, value] of Object.entries(parts)) {
+    if (name === 'zip' || (name === 'unitType' && value === '#')) continue
+    expect(
+      value.split(' ').every((part) => words.includes(part) || words.includes(`#${part}`)),
+    ).toBe(true)
+  }
 })
