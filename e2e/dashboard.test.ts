@@ -330,7 +330,8 @@ test.describe('bad answers', () => {
     expect(errors).toEqual([])
   })
 
-  test('a locations answer of the wrong shape ends the loading, which is logged', async ({
+  // Its lists are missing: each leaves only its own place as it was, and the loading goes on.
+  test('a locations answer of the wrong shape is logged and the loading goes on', async ({
     page,
   }) => {
     const log = collectLog(page)
@@ -344,11 +345,12 @@ test.describe('bad answers', () => {
     )
     await openDashboard(page, HARBOR_VIEW)
     await expect
-      .poll(() => log.some((line) => line.startsWith('Nearby places not loaded')))
+      .poll(() => log.some((line) => line.startsWith('The locations answer has no venue list')))
       .toBe(true)
     await expect(waste(page).getByText('Garbage pickup scheduled')).toBeVisible()
     await expect(page.getByRole('region', { name: 'Library', exact: true })).toBeVisible()
-    expect(alertsAsked).toBe(false)
+    await expect.poll(() => alertsAsked).toBe(true)
+    expect(log.some((line) => line.startsWith('Nearby places not loaded'))).toBe(false)
     expect(errors).toEqual([])
   })
 
