@@ -1,4 +1,3 @@
-import { log } from '@/core/log'
 import { openOutsideAddress } from '@/core/outsideAddress'
 import { canOpenApp, openApp, platformName } from '@/core/platform'
 import { settings } from '@/core/settings'
@@ -60,10 +59,6 @@ export async function openInMaps(place: MapsPlace): Promise<void> {
     appAvailable = await canOpen(GOOGLE_MAPS_PACKAGE)
   }
   if (appAvailable && (await openApp(link)) === 'opened') return
-  try {
-    await openOutsideAddress(link)
-  } catch (error) {
-    // The hand-off reports no failure to its caller.
-    log('Maps link not opened', error)
-  }
+  // Never rejects: a link that cannot be opened is logged there.
+  await openOutsideAddress(link)
 }
