@@ -2,7 +2,7 @@ import type { NavigationItem } from './navigationModule'
 
 /** The top-level entries in menu order; entries that need a verified address only then. */
 export function topLevelEntries(items: NavigationItem[], verified: boolean): NavigationItem[] {
-  return items.filter((item) => item.isChild !== true && (verified || item.requireLogin !== true))
+  return items.filter((item) => !item.isChild && (verified || !item.requireLogin))
 }
 
 /** The children of a parent in menu order; the verified-address rule does not apply to them. */

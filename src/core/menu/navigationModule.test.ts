@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiClient } from '@/core/http/apiClient'
-import { createAppStore } from '@/core/store'
+import { createTestStore } from '@/testing/mountWithApp'
 import { menuEntry } from './navigationFixtures'
+import { navigationStore } from './navigationModule'
 
 vi.mock('@/core/http/apiClient', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/core/http/apiClient')>()
@@ -9,49 +10,73 @@ vi.mock('@/core/http/apiClient', async (importOriginal) => {
 })
 
 const get = vi.mocked(apiClient.get)
-let store: ReturnType<typeof createAppStore>
+let navigation: ReturnType<typeof navigationStore>
 beforeEach(() => {
   get.mockReset()
-  store = createAppStore()
+  navigation = navigationStore(createTestStore())
 })
-const names = () => store.state.navigation.navigationItems.map((item) => item.name)
+const answer = (data: unknown) => get.mockResolvedValue({ data: { data } } as never)
+const names = () => navigation.getters.navigationItems.map((item) => item.name)
 
 describe('loadNavigation', () => {
   it('asks GET /v2/navigation and sorts by order, equal orders in arrival order', async () => {
-    get.mockResolvedValue({
-      data: {
-        data: [
-          menuEntry('Three', { order: 3 }),
-          menuEntry('One', { order: 1 }),
-          menuEntry('Two a', { order: 2 }),
-          menuEntry('Two b', { order: 2 }),
-        ],
-      },
-    } as never)
-    await store.dispatch('navigation/loadNavigation')
+    answer([
+      menuEntry('Three', { order: 3 }),
+      menuEntry('One', { order: 1 }),
+      menuEntry('Two a', { order: 2 }),
+      menuEntry('Two b', { order: 2 }),
+    ])
+    await navigation.dispatch.loadNavigation()
     expect(get).toHaveBeenCalledWith('/demo-api/v2/navigation')
     expect(names()).toEqual(['One', 'Two a', 'Two b', 'Three'])
   })
 
   it('empties the link of the entry named exactly "News" only', async () => {
-    get.mockResolvedValue({
-      data: {
-        data: [menuEntry('News', { url: '/news/all' }), menuEntry('City News', { url: '/x' })],
-      },
-    } as never)
-    await store.dispatch('navigation/loadNavigation')
-    expect(store.state.navigation.navigationItems.map((item) => item.url)).toEqual(['', '/x'])
+    answer([menuEntry('News', { url: '/news/all' }), menuEntry('City News', { url: '/x' })])
+    await navigation.dispatch.loadNavigation()
+    expect(navigation.state.navigationItems.map((item) => item.url)).toEqual(['', '/x'])
   })
 
-  it('an answer without a list leaves an empty menu', async () => {
-    store.commit('navigation/setNavigationItems', [menuEntry('Old')])
-    get.mockResolvedValue({ data: { data: 'nothing' } } as never)
-    await store.dispatch('navigation/loadNavigation')
+  it.each([
+    ['a text', 'nothing'],
+    ['a record', { entries: [] }],
+    ['null', null],
+  ])('an answer whose payload is %s leaves an empty menu', async (_case, data) => {
+    navigation.commit.setNavigationItems([menuEntry('Old')])
+    answer(data)
+    await navigation.dispatch.loadNavigation()
     expect(names()).toEqual([])
+  })
+
+  it('skips what is not an entry and gives each member the menu reads its kind', async () => {
+    answer([
+      'stray',
+      null,
+      ['nested'],
+      { name: 'Odd', order: '2', isParent: 'yes', isExternal: 1, extra: 'kept' },
+      menuEntry('First', { order: 1 }),
+      { name: 'Unordered' },
+    ])
+    await navigation.dispatch.loadNavigation()
+    expect(navigation.state.navigationItems).toEqual([
+      menuEntry('First', { order: 1 }),
+      {
+        name: 'Odd',
+        url: '',
+        order: 2,
+        isParent: false,
+        isChild: false,
+        parent: '',
+        isExternal: true,
+        requireLogin: false,
+        extra: 'kept',
+      },
+      expect.objectContaining({ name: 'Unordered', url: '', order: Number.MAX_SAFE_INTEGER }),
+    ])
   })
 
   it('lets a failed request reach the caller', async () => {
     get.mockRejectedValue(new Error('Network Error'))
-    await expect(store.dispatch('navigation/loadNavigation')).rejects.toThrow('Network Error')
+    await expect(navigation.dispatch.loadNavigation()).rejects.toThrow('Network Error')
   })
 })
