@@ -1,3 +1,4 @@
+import * as v from 'valibot'
 import type { Module } from 'vuex'
 import { moduleAccess } from '@/core/store/access'
 import type { RootState } from '@/core/store/types'
@@ -7,6 +8,27 @@ import type { AppEntry } from './types'
 export type AppsList = AppEntry[] | Record<string, never>
 
 export type AppsState = { apps: AppsList }
+
+const link = v.optional(v.nullable(v.string()))
+
+export const appEntrySchema = v.looseObject({
+  id: v.union([v.string(), v.number()]),
+  title: v.string(),
+  simpleRichText: v.string(),
+  mobileAppPlatforms: v.array(
+    v.looseObject({
+      id: v.optional(v.union([v.string(), v.number()])),
+      android: link,
+      ios: link,
+      web: link,
+    }),
+  ),
+  mobileAppIcon: v.array(v.looseObject({ url: link })),
+})
+
+export const appsStateSchema = v.object({
+  apps: v.union([v.array(appEntrySchema), v.strictObject({})]),
+})
 
 export const apps = {
   namespaced: true,

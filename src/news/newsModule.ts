@@ -1,9 +1,22 @@
+import * as v from 'valibot'
 import type { Module } from 'vuex'
 import { moduleAccess } from '@/core/store/access'
 import type { RootState } from '@/core/store/types'
 import type { NewsItem } from './types'
 
 export type NewsState = { newsItems: NewsItem[] }
+
+export const newsItemSchema = v.looseObject({
+  id: v.union([v.string(), v.number()]),
+  type: v.string(),
+  title: v.string(),
+  pubDate: v.string(),
+  plainDesc: v.string(),
+  subtitle: v.string(),
+  url: v.string(),
+})
+
+export const newsStateSchema = v.object({ newsItems: v.array(newsItemSchema) })
 
 export const news = {
   namespaced: true,

@@ -1,9 +1,18 @@
+import * as v from 'valibot'
 import type { Module } from 'vuex'
 import { moduleAccess } from '@/core/store/access'
 import type { RootState } from '@/core/store/types'
 import type { ServiceItem } from './types'
 
 export type ServicesState = { dataList: ServiceItem[] }
+
+export const serviceItemSchema = v.looseObject({
+  title: v.string(),
+  url: v.string(),
+  icon: v.string(),
+})
+
+export const servicesStateSchema = v.object({ dataList: v.array(serviceItemSchema) })
 
 export const services = {
   namespaced: true,

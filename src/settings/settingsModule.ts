@@ -1,3 +1,4 @@
+import * as v from 'valibot'
 import type { Module } from 'vuex'
 import { moduleAccess } from '@/core/store/access'
 import type { RootState } from '@/core/store/types'
@@ -8,6 +9,8 @@ export type SettingsState = {
 }
 
 type SettingRecord = { version?: unknown }
+
+export const settingsStateSchema = v.object({ version: v.optional(v.string()) })
 
 export const settings = {
   namespaced: true,

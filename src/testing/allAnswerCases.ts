@@ -1,3 +1,5 @@
+import { menuAnswerCases } from '@/core/menu/answerCases'
+import { pushAnswerCases } from '@/core/push/answerCases'
 import { dashboardAnswerCases } from '@/dashboard/answerCases'
 import { eventsAnswerCases } from '@/events/answerCases'
 import { propertyAnswerCases } from '@/property/answerCases'
@@ -6,6 +8,8 @@ import type { AnswerCase } from './answerCases'
 // Imported by tests only: every feature's rows of the answer table, in the order of the modules.
 export const allAnswerCases: AnswerCase[] = [
   ...propertyAnswerCases,
+  ...menuAnswerCases,
   ...dashboardAnswerCases,
   ...eventsAnswerCases,
+  ...pushAnswerCases,
 ]

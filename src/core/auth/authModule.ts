@@ -1,6 +1,8 @@
+import * as v from 'valibot'
 import type { Module } from 'vuex'
 import { moduleAccess } from '@/core/store/access'
 import type { RootState } from '@/core/store/types'
+import { authSession } from './signInClient'
 
 /** The claims of the id token that the program reads; the identity service may send more. */
 export type IdTokenClaims = {
@@ -39,6 +41,32 @@ export type AuthState = {
   authResponse: AuthResponse
 }
 
+const claimsSchema = v.looseObject({
+  exp: v.optional(v.number()),
+  given_name: v.optional(v.string()),
+  family_name: v.optional(v.string()),
+  tfp: v.optional(v.string()),
+})
+
+const accountSchema = v.looseObject({
+  homeAccountId: v.string(),
+  username: v.string(),
+  idTokenClaims: v.optional(claimsSchema),
+  idToken: v.optional(v.string()),
+})
+
+export const authStateSchema = v.object({
+  isAuthenticated: v.boolean(),
+  initials: v.string(),
+  user: v.record(v.string(), v.unknown()),
+  authResponse: v.looseObject({
+    account: v.optional(v.nullable(accountSchema)),
+    idTokenClaims: v.optional(claimsSchema),
+    accessToken: v.optional(v.string()),
+    idToken: v.optional(v.string()),
+  }),
+})
+
 /** The first letter of the first word and, when there are several, of the last, upper-cased. */
 export function initialsOf(fullName: string): string {
   const pieces = fullName.split(' ')
@@ -75,6 +103,16 @@ export const auth = {
     },
   },
   actions: {
+    // The identity client redirects the page; on its return the answer is processed at start.
+    async login() {
+      await authSession().login()
+    },
+    // The state says signed out at once, while the page leaves for the identity service.
+    async logout({ commit }) {
+      const leaving = authSession().logout()
+      commit('updateIsAuthenticated', false)
+      await leaving
+    },
     clearAll({ commit }) {
       commit('updateIsAuthenticated', false)
       commit('updateInitials', '')

@@ -1,9 +1,9 @@
 import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
-import { createStore, type Store } from 'vuex'
 import { apiClient } from '@/core/http/apiClient'
 import { setLogSink } from '@/core/log'
 import * as platform from '@/core/platform'
-import { notifications, type NotificationsState } from '@/core/push/notificationsModule'
+import { notificationsStore } from '@/core/push/notificationsModule'
+import { createTestStore } from '@/testing/mountWithApp'
 
 vi.mock('@/core/http/apiClient', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
@@ -14,17 +14,17 @@ vi.mock('@/core/platform', () => ({ getFcmToken: vi.fn() }))
 const post = vi.mocked(apiClient.post)
 const answer = (status: number) => ({ status, data: {} }) as Awaited<ReturnType<typeof post>>
 
-let store: Store<{ notifications: NotificationsState }>
+let store: ReturnType<typeof notificationsStore>
 let lines: string[]
 let restoreSink: ReturnType<typeof setLogSink>
 
 const garbage = (status: boolean) =>
-  store.commit('notifications/updateChannelSubscription', { channelId: 'garbage_push', status })
+  store.commit.updateChannelSubscription({ channelId: 'garbage_push', status })
 
 beforeEach(() => {
   vi.clearAllMocks()
-  store = createStore({ modules: { notifications } })
-  store.commit('notifications/setFcmToken', { token: 'device-1' })
+  store = notificationsStore(createTestStore())
+  store.commit.setFcmToken({ token: 'device-1' })
   lines = []
   restoreSink = setLogSink((...parts) => lines.push(parts.map(String).join(' ')))
 })
@@ -33,8 +33,8 @@ afterEach(() => setLogSink(restoreSink))
 
 describe('notifications module', () => {
   it('starts with the three channels undecided, in order', () => {
-    const channels = store.getters['notifications/getChannels']
-    expect(channels.map(({ id, name }: { id: string; name: string }) => [id, name])).toEqual([
+    const channels = store.getters.getChannels
+    expect(channels.map(({ id, name }) => [id, name])).toEqual([
       ['common', 'Alerts'],
       ['news_releases', 'News Release'],
       ['garbage_push', 'Garbage Collection'],
@@ -43,16 +43,16 @@ describe('notifications module', () => {
   })
 
   it('leaves the list unchanged for an unknown channel id', () => {
-    const before = JSON.stringify(store.state.notifications.channels)
-    store.commit('notifications/setSubscribeToChannel', { channel: { id: 'x' }, status: true })
-    store.commit('notifications/updateChannelSubscription', { channelId: 'x', status: true })
-    expect(JSON.stringify(store.state.notifications.channels)).toBe(before)
+    const before = JSON.stringify(store.state.channels)
+    store.commit.setSubscribeToChannel({ channel: { id: 'x' }, status: true })
+    store.commit.updateChannelSubscription({ channelId: 'x', status: true })
+    expect(JSON.stringify(store.state.channels)).toBe(before)
   })
 
   it('keeps the previous token record when the token request fails', async () => {
     vi.mocked(platform.getFcmToken).mockRejectedValueOnce(new Error('unavailable'))
-    await store.dispatch('notifications/fetchFcmToken')
-    expect(store.getters['notifications/getFcmToken']).toEqual({ token: 'device-1' })
+    await store.dispatch.fetchFcmToken()
+    expect(store.getters.getFcmToken).toEqual({ token: 'device-1' })
     expect(lines).toEqual(['Error fetching FCM token: Error: unavailable'])
   })
 
@@ -60,7 +60,7 @@ describe('notifications module', () => {
     'sends nothing on a change of address while the garbage channel is %s',
     async (status) => {
       if (status !== undefined) garbage(status)
-      await store.dispatch('notifications/updateUserAttributesChangeAddress', 'captcha')
+      await store.dispatch.updateUserAttributesChangeAddress('captcha')
       expect(post).not.toHaveBeenCalled()
       expect(lines).toEqual([
         'User is not subscribed to the garbage_push channel. Skip push notification registration.',
@@ -71,7 +71,7 @@ describe('notifications module', () => {
   it('blanks the pickup days at the back-end on a change of address; only 200 is success', async () => {
     garbage(true)
     post.mockResolvedValueOnce(answer(200))
-    await store.dispatch('notifications/updateUserAttributesChangeAddress', 'captcha')
+    await store.dispatch.updateUserAttributesChangeAddress('captcha')
     expect(post).toHaveBeenCalledWith(
       '/demo-api/v2/subscribePush',
       {
@@ -86,27 +86,32 @@ describe('notifications module', () => {
       { 'Content-Type': 'application/json' },
     )
     post.mockResolvedValueOnce(answer(202))
-    await expect(
-      store.dispatch('notifications/updateUserAttributesChangeAddress', 'captcha'),
-    ).rejects.toThrow('Failed to update user attributes!')
+    await expect(store.dispatch.updateUserAttributesChangeAddress('captcha')).rejects.toThrow(
+      'Failed to update user attributes!',
+    )
   })
 
+  const none = { garbageDate: 'None', garbageDay: 'None', recycleDate: 'None', recycleDay: 'None' }
   it.each([
-    ['subscribeToGarbagePushNotifications', 'Failed to subscribe for garbage push notifications!'],
+    [
+      'subscribeToGarbagePushNotifications',
+      'Failed to subscribe for garbage push notifications!',
+      () =>
+        store.dispatch.subscribeToGarbagePushNotifications({ deviceToken: 'device-1', ...none }),
+    ],
     [
       'unsubscribeToGarbagePushNotifications',
       'Failed to unsubscribe for garbage push notifications!',
+      () => store.dispatch.unsubscribeToGarbagePushNotifications({ deviceToken: 'device-1' }),
     ],
-  ])('%s fails on a 201 answer', async (action, message) => {
+  ])('%s fails on a 201 answer', async (_action, message, run) => {
     post.mockResolvedValueOnce(answer(201))
-    await expect(
-      store.dispatch(`notifications/${action}`, { deviceToken: 'device-1' }),
-    ).rejects.toThrow(message)
+    await expect(run()).rejects.toThrow(message)
   })
 
   it('puts further subscribe fields after the fixed ones', async () => {
     post.mockResolvedValueOnce(answer(200))
-    await store.dispatch('notifications/subscribeToGarbagePushNotifications', {
+    await store.dispatch.subscribeToGarbagePushNotifications({
       zone: 'A',
       deviceToken: 'device-1',
       garbageDate: '6/17',

@@ -1,3 +1,4 @@
+import * as v from 'valibot'
 import type { Module } from 'vuex'
 import { apiClient, apiUrl, JSON_HEADERS } from '@/core/http/apiClient'
 import { log } from '@/core/log'
@@ -34,7 +35,22 @@ export type GarbageSubscription = {
 
 export type GarbageUnsubscription = { deviceToken: string | undefined; recaptchaToken?: string }
 
-const SUCCESS = 200
+export const notificationChannelSchema = v.object({
+  id: v.string(),
+  name: v.string(),
+  subscribed: v.optional(v.boolean()),
+})
+
+export const notificationsStateSchema = v.object({
+  channels: v.array(notificationChannelSchema),
+  fcmToken: v.nullable(v.object({ token: v.string() })),
+})
+
+/**
+ * The answer of POST /v2/subscribePush and /v2/unsubscribePush: only the status 200 counts as
+ * success (another 2xx status is a failure); the body is not read.
+ */
+export const PushAnswerSchema = v.object({ status: v.literal(200) })
 
 export const isUndecided = (channel: NotificationChannel): boolean =>
   channel.subscribed !== true && channel.subscribed !== false
@@ -65,7 +81,7 @@ function subscribeBody(subscription: GarbageSubscription): Record<string, unknow
 
 async function postSubscribePush(body: Record<string, unknown>, failure: string): Promise<void> {
   const response = await apiClient.post(apiUrl('/v2/subscribePush'), body, JSON_HEADERS)
-  if (response.status !== SUCCESS) throw new Error(failure)
+  if (!v.is(PushAnswerSchema, response)) throw new Error(failure)
 }
 
 const findChannel = (state: NotificationsState, id: string) =>
@@ -82,8 +98,8 @@ export const notifications = {
     fcmToken: null,
   }),
   getters: {
-    getChannels: (state) => state.channels,
-    getFcmToken: (state) => state.fcmToken,
+    getChannels: (state): NotificationChannel[] => state.channels,
+    getFcmToken: (state): FcmTokenRecord | null => state.fcmToken,
   },
   mutations: {
     setSubscribeToChannel(
@@ -128,7 +144,7 @@ export const notifications = {
         { deviceToken, recaptchaToken },
         JSON_HEADERS,
       )
-      if (response.status !== SUCCESS)
+      if (!v.is(PushAnswerSchema, response))
         throw new Error('Failed to unsubscribe for garbage push notifications!')
     },
     // Accepts the token itself or a record holding it as `recaptchaToken`.

@@ -1,13 +1,12 @@
 import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
-import { createStore, type Store } from 'vuex'
+import type { Store } from 'vuex'
 import { apiClient } from '@/core/http/apiClient'
 import { setLogSink } from '@/core/log'
 import * as platform from '@/core/platform'
-import { notifications, type NotificationChannel } from '@/core/push/notificationsModule'
+import { notificationsStore, type NotificationChannel } from '@/core/push/notificationsModule'
 import { createPushChannels } from '@/core/push/pushChannels'
 import type { RootState } from '@/core/store/types'
-
-vi.mock('@/core/store/appStore', () => ({ store: {} }))
+import { createTestStore } from '@/testing/mountWithApp'
 vi.mock('@/core/http/apiClient', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
   apiClient: { post: vi.fn() },
@@ -30,35 +29,27 @@ const RECAPTCHA_TOKEN = 'recaptcha-token-91c2'
 const post = vi.mocked(apiClient.post)
 const topics = vi.mocked(platform.subscribeToTopic)
 
+// The pickup days of the dashboard's module, as the garbage channel sends them.
 const pickupDays = {
-  namespaced: true,
-  getters: {
-    garbageDate: () => '6/17',
-    garbageDay: () => 'WED',
-    recycleDate: () => '6/24',
-    recycleDay: () => 'WED',
-  },
+  garbageDate: '6/17',
+  garbageDay: 'WED',
+  recycleDate: '6/24',
+  recycleDay: 'WED',
 }
 
 let store: Store<RootState>
 let lines: string[]
 let restoreSink: ReturnType<typeof setLogSink>
 
+const channels = () => notificationsStore(store).getters.getChannels
 const channel = (id: string) =>
-  (store.getters['notifications/getChannels'] as NotificationChannel[]).find(
-    (candidate) => candidate.id === id,
-  ) as NotificationChannel
-const states = () =>
-  (store.getters['notifications/getChannels'] as NotificationChannel[]).map(
-    (candidate) => candidate.subscribed,
-  )
+  channels().find((candidate) => candidate.id === id) as NotificationChannel
+const states = () => channels().map((candidate) => candidate.subscribed)
 const answer = (status: number) => ({ status, data: {} }) as Awaited<ReturnType<typeof post>>
 
 beforeEach(() => {
   vi.clearAllMocks()
-  store = createStore<RootState>({
-    modules: { notifications, dide: pickupDays },
-  }) as Store<RootState>
+  store = createTestStore({ dide: pickupDays })
   post.mockResolvedValue(answer(200))
   lines = []
   restoreSink = setLogSink((...parts) => lines.push(parts.map(String).join(' ')))
@@ -93,7 +84,7 @@ describe('register', () => {
   })
 
   it('leaves a channel switched off alone through any number of registrations', async () => {
-    store.commit('notifications/updateChannelSubscription', {
+    notificationsStore(store).commit.updateChannelSubscription({
       channelId: 'news_releases',
       status: false,
     })

@@ -13,13 +13,13 @@ import {
   type PushPermission,
   type PushTap,
 } from '@/core/platform'
-import { store as appStore } from '@/core/store/appStore'
+import { dideAccess } from '@/core/featureStores'
 import type { RootState } from '@/core/store/types'
 import {
-  type FcmTokenRecord,
   GARBAGE_CHANNEL_ID,
   isUndecided,
   type NotificationChannel,
+  notificationsStore,
   PUSH_SOURCE,
 } from '@/core/push/notificationsModule'
 
@@ -41,11 +41,10 @@ export function createPushChannels(store: Store<RootState>): PushChannelsApi {
   let isErrorListenerAttached = false
   let isTapListenerAttached = false
 
-  const deviceToken = (): string | undefined =>
-    (store.getters['notifications/getFcmToken'] as FcmTokenRecord | null)?.token
-  const channels = (): NotificationChannel[] =>
-    store.getters['notifications/getChannels'] as NotificationChannel[]
-  const pickupText = (name: string): string => store.getters[`dide/${name}`] as string
+  const notifications = notificationsStore(store)
+  const pickupDays = dideAccess(store)
+  const deviceToken = (): string | undefined => notifications.getters.getFcmToken?.token
+  const channels = (): NotificationChannel[] => notifications.getters.getChannels
 
   const getChannelName = (channel: NotificationChannel): string => channel.id
 
@@ -67,22 +66,22 @@ export function createPushChannels(store: Store<RootState>): PushChannelsApi {
         return
       }
       await registerForPush()
-      await store.dispatch('notifications/fetchFcmToken')
+      await notifications.dispatch.fetchFcmToken()
       if (channel.id === GARBAGE_CHANNEL_ID) {
         const token = deviceToken()
         if (token === undefined || token === '') throw new Error('No device token to register')
-        await store.dispatch('notifications/subscribeToGarbagePushNotifications', {
+        await notifications.dispatch.subscribeToGarbagePushNotifications({
           deviceToken: token,
-          garbageDate: pickupText('garbageDate'),
-          garbageDay: pickupText('garbageDay'),
-          recycleDate: pickupText('recycleDate'),
-          recycleDay: pickupText('recycleDay'),
+          garbageDate: pickupDays.getters.garbageDate,
+          garbageDay: pickupDays.getters.garbageDay,
+          recycleDate: pickupDays.getters.recycleDate,
+          recycleDay: pickupDays.getters.recycleDay,
           source: PUSH_SOURCE,
           recaptchaToken,
         })
       }
       await subscribeToTopic(getChannelName(channel))
-      store.commit('notifications/setSubscribeToChannel', { channel, status: true })
+      notifications.commit.setSubscribeToChannel({ channel, status: true })
     } catch (error) {
       log('Error subscribing to channel:', error)
     }
@@ -92,13 +91,13 @@ export function createPushChannels(store: Store<RootState>): PushChannelsApi {
     if (!isNative()) return
     try {
       if (channel.id === GARBAGE_CHANNEL_ID) {
-        await store.dispatch('notifications/unsubscribeToGarbagePushNotifications', {
+        await notifications.dispatch.unsubscribeToGarbagePushNotifications({
           deviceToken: deviceToken(),
           recaptchaToken,
         })
       }
       await unsubscribeFromTopic(getChannelName(channel))
-      store.commit('notifications/setSubscribeToChannel', { channel, status: false })
+      notifications.commit.setSubscribeToChannel({ channel, status: false })
     } catch (error) {
       log('Error unsubscribing from channel:', error)
     }
@@ -106,6 +105,7 @@ export function createPushChannels(store: Store<RootState>): PushChannelsApi {
 
   async function actionPerformed(tap: PushTap): Promise<void> {
     const url = tap?.data?.url
+    // Never rejects; an address that is refused or cannot be opened is logged there.
     if (typeof url === 'string' && url !== '') await openOutsideAddress(url)
   }
 
@@ -115,7 +115,7 @@ export function createPushChannels(store: Store<RootState>): PushChannelsApi {
       const { receive } = await requestPermissions()
       if (receive !== 'granted') return
       await registerForPush()
-      await store.dispatch('notifications/fetchFcmToken')
+      await notifications.dispatch.fetchFcmToken()
       if (!isErrorListenerAttached) {
         isErrorListenerAttached = true
         await onPushRegistrationError((error) => log('Registration error:', error))
@@ -157,5 +157,21 @@ export function pushChannelsFor(store: Store<RootState>): PushChannelsApi {
   return instance
 }
 
-/** The app's push channels; on the web no operation does anything. */
-export const PushChannels: PushChannelsApi = pushChannelsFor(appStore)
+// The app's store is fetched when an operation runs, so that loading this file (in a test, say)
+// never creates the app's store.
+const appChannels = async (): Promise<PushChannelsApi> =>
+  pushChannelsFor((await import('@/core/store/appStore')).store)
+
+/**
+ * The app's push channels, over the app's store; on the web no operation does anything. Callers
+ * and tests that hold a store of their own use `pushChannelsFor(store)`.
+ */
+export const PushChannels: PushChannelsApi = {
+  getChannelName: (channel) => channel.id,
+  checkPermissions: async () => (await appChannels()).checkPermissions(),
+  requestPermissions: async () => (await appChannels()).requestPermissions(),
+  subscribe: async (channel, token) => (await appChannels()).subscribe(channel, token),
+  unsubscribe: async (channel, token) => (await appChannels()).unsubscribe(channel, token),
+  register: async (token) => (await appChannels()).register(token),
+  actionPerformed: async (tap) => (await appChannels()).actionPerformed(tap),
+}

@@ -209,14 +209,14 @@ describe('initialiseStore', () => {
   it('survives a hostile persisted state', async () => {
     window.localStorage.setItem(
       STORED,
-      '{"__proto__": {"polluted": true}, "home": 5, "auth": null, "news": {"newsItems": [{"id": 3}], "__proto__": {"polluted": true}}}',
+      '{"__proto__": {"polluted": true}, "home": 5, "auth": null, "news": {"newsItems": [{"id": 3, "type": "newsReleases", "title": "t", "pubDate": "d", "plainDesc": "", "subtitle": "", "url": ""}], "__proto__": {"polluted": true}}}',
     )
     const store = startStore()
     await rootStore(store).dispatch.initialiseStore()
     expect(({} as Record<string, unknown>).polluted).toBeUndefined()
     expect(store.state.home.userAddress).toBe('')
     expect(store.getters['auth/getAuthenticated']).toBe(false)
-    expect(store.state.news.newsItems).toEqual([{ id: 3 }])
+    expect(store.state.news.newsItems).toEqual([expect.objectContaining({ id: 3 })])
     authStore(store).commit.updateIsAuthenticated(true)
     expect(store.getters['auth/getAuthenticated']).toBe(true)
   })

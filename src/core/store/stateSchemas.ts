@@ -1,5 +1,13 @@
 import * as v from 'valibot'
 import { exploreStateSchema } from './exploreModule'
+import { appsStateSchema } from '@/apps/appsModule'
+import { authStateSchema } from '@/core/auth/authModule'
+import { navigationStateSchema } from '@/core/menu/navigationModule'
+import { notificationsStateSchema } from '@/core/push/notificationsModule'
+import { newsStateSchema } from '@/news/newsModule'
+import { mapStateSchema } from '@/parking/mapModule'
+import { servicesStateSchema } from '@/services/servicesModule'
+import { settingsStateSchema } from '@/settings/settingsModule'
 import { alertsStateSchema } from '@/dashboard/alertsModule'
 import { dideStateSchema } from '@/dashboard/dideModule'
 import { eventsStateSchema } from '@/events/eventsModule'
@@ -24,10 +32,18 @@ export type StateSchemas = { [N in keyof ModuleStates]?: StateSchema<ModuleState
 export const stateSchemas = (): StateSchemas => ({
   home: homeStateSchema,
   dide: dideStateSchema,
+  news: newsStateSchema,
+  navigation: navigationStateSchema,
   address: addressStateSchema,
   alerts: alertsStateSchema,
   explore: exploreStateSchema,
   events: eventsStateSchema,
+  services: servicesStateSchema,
+  apps: appsStateSchema,
+  notifications: notificationsStateSchema,
+  map: mapStateSchema,
+  auth: authStateSchema,
+  settings: settingsStateSchema,
 })
 
 // The root's own fields are texts.
