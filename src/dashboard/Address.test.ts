@@ -137,7 +137,9 @@ describe('the map', () => {
       [32.14, -126.62],
     ]
     // The map server answers x (longitude) before y (latitude).
-    const rings = [outline.map(([lat, lng]) => [lng, lat] as [number, number])]
+    const rings: [[number, number][]] = [
+      outline.map(([lat, lng]) => [lng, lat] as [number, number]),
+    ]
     address.commit.setAddressPolygon({ features: [{ geometry: { rings } }] })
     await flushPromises()
     expect(leaflet.createPolygon).toHaveBeenCalledWith(outline, { color: 'blue', weight: 2 })

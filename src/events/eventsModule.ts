@@ -30,8 +30,6 @@ const isListName = (name: unknown): name is EventListName =>
 // What the screens read of an event; a text the back-end leaves out, or sends as something else,
 // is drawn as empty text, as it was before the answer was checked here.
 const Text = v.fallback(v.string(), '')
-const isRecord = (value: unknown) =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 const AnswerOccurrence = v.fallback(v.looseObject({ start: Text, end: Text, url: Text }), {
   start: '',
   end: '',
@@ -47,15 +45,16 @@ const AnswerEvent = v.looseObject({
   occurrences: v.fallback(v.array(AnswerOccurrence), []),
 })
 
-/** POST /v2/events; entries that are no event record are left out. */
+// Entries that are no record (a text, a list) are no event and are left out.
+const EventEntries = v.pipe(
+  v.array(v.unknown()),
+  v.filterItems((entry) => v.is(v.record(v.string(), v.unknown()), entry) && !Array.isArray(entry)),
+  v.array(AnswerEvent),
+)
+
+/** POST /v2/events: the place's events under `data.getEventsByLocationDays`. */
 export const EventsAnswerSchema = v.object({
-  data: v.object({
-    getEventsByLocationDays: v.pipe(
-      v.array(v.unknown()),
-      v.filterItems(isRecord),
-      v.array(AnswerEvent),
-    ),
-  }),
+  data: v.object({ getEventsByLocationDays: EventEntries }),
 })
 
 export const eventsStateSchema = v.object({
