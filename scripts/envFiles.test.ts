@@ -1,42 +1,10 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
+import { SETTINGS_TABLE } from '../src/core/settingsTable.ts'
 
-// Every setting of a deployment, as the variable that carries it.
-const VARIABLES = [
-  'VITE_API_BASE_URL',
-  'VITE_MAP_SERVER_URL',
-  'VITE_BASE_MAP_SERVICE_URL',
-  'VITE_BASE_MAP_TOKEN',
-  'VITE_SUPPORT_EMAIL',
-  'VITE_CITY_NAME',
-  'VITE_STATE_CODE',
-  'VITE_WEB_APP_URL',
-  'VITE_CITY_SITE_URL',
-  'VITE_PUBLIC_WORKS_SITE_URL',
-  'VITE_SERVICE_REQUEST_PORTAL_URL',
-  'VITE_PROPERTY_SEARCH_URL',
-  'VITE_VOTER_SITE_URL',
-  'VITE_STREET_SWEEPING_URL',
-  'VITE_TERMS_PAGE_URL',
-  'VITE_EXAMPLE_EMAIL_ADDRESS',
-  'VITE_FEEDBACK_FORM_URL',
-  'VITE_APP_STORE_LISTING_URL',
-  'VITE_PLAY_STORE_LISTING_URL',
-  'VITE_VIDEO_EMBED_BASE',
-  'VITE_WEB_FORMS_MAILBOX',
-  'VITE_SITE_KEY',
-  'VITE_ANALYTICS_CONFIG',
-  'VITE_GOOGLE_MAPS_URL',
-  'VITE_APPLE_MAPS_URL',
-  'VITE_WAZE_URL',
-  'VITE_IOS_APP_ID',
-  'VITE_ANDROID_PACKAGE_ID',
-  'VITE_ARCGIS_ONLINE_URL',
-  'VITE_PARKING_MAP_TOKEN',
-  'VITE_CITY_CENTER',
-  'VITE_IS_RUNNING_IN_PROD',
-]
+// Every setting of a deployment, as the variable that carries it: the app's own table.
+const VARIABLES = Object.values(SETTINGS_TABLE).map((row) => row.variable)
 
 // The variables a file of the project assigns, with their values.
 function variablesIn(file: string): Map<string, string> {
@@ -46,6 +14,11 @@ function variablesIn(file: string): Map<string, string> {
 }
 
 describe('the committed variable files', () => {
+  it('.env.example documents no variable that the app does not read', () => {
+    const documented = [...variablesIn('.env.example').keys()]
+    expect(documented.filter((name) => !VARIABLES.includes(name))).toEqual([])
+  })
+
   it.each(['.env', '.env.example'])('%s assigns every setting', (file) => {
     const assigned = variablesIn(file)
     expect(VARIABLES.filter((variable) => !assigned.has(variable))).toEqual([])

@@ -1,44 +1,35 @@
 import { describe, expect, it } from 'vitest'
-import { readSettings } from '@/core/settings'
+import { readSettings, SETTINGS_TABLE, variableOf, type SettingName } from '@/core/settings'
 
-// Every text setting of a deployment; its variable is VITE_ plus the name in upper snake case.
-const TEXT_SETTINGS = [
-  'apiBaseUrl',
-  'mapServerUrl',
-  'baseMapServiceUrl',
-  'baseMapToken',
-  'supportEmail',
-  'cityName',
-  'stateCode',
-  'webAppUrl',
-  'citySiteUrl',
-  'publicWorksSiteUrl',
-  'serviceRequestPortalUrl',
-  'propertySearchUrl',
-  'voterSiteUrl',
-  'streetSweepingUrl',
-  'termsPageUrl',
-  'exampleEmailAddress',
-  'feedbackFormUrl',
-  'appStoreListingUrl',
-  'playStoreListingUrl',
-  'videoEmbedBase',
-  'webFormsMailbox',
-  'siteKey',
-  'googleMapsUrl',
-  'appleMapsUrl',
-  'wazeUrl',
-  'iosAppId',
-  'androidPackageId',
-  'arcgisOnlineUrl',
-  'parkingMapToken',
-] as const
+const TEXT_SETTINGS = Object.entries(SETTINGS_TABLE)
+  .filter(([, row]) => row.kind === 'text')
+  .map(([name]) => name as SettingName)
 
-const variableOf = (name: string): string =>
-  'VITE_' + name.replace(/[A-Z]/g, (letter) => '_' + letter).toUpperCase()
+describe('the settings table', () => {
+  it.each(Object.entries(SETTINGS_TABLE))(
+    '%s is carried by VITE_ plus its name in upper snake case',
+    (name, row) => {
+      expect(row.variable).toBe(variableOf(name))
+    },
+  )
+
+  it.each([
+    ['apiBaseUrl', 'VITE_API_BASE_URL'],
+    ['serviceRequestPortalUrl', 'VITE_SERVICE_REQUEST_PORTAL_URL'],
+    ['isRunningInProd', 'VITE_IS_RUNNING_IN_PROD'],
+  ])('names the variable of %s %s', (name, variable) => {
+    expect(variableOf(name)).toBe(variable)
+  })
+
+  it('reads every setting of the table and the build flag, nothing else', () => {
+    expect(Object.keys(readSettings({})).sort()).toEqual(
+      [...Object.keys(SETTINGS_TABLE), 'isProduction'].sort(),
+    )
+  })
+})
 
 describe('readSettings', () => {
-  it.each(TEXT_SETTINGS.map((name) => [name, variableOf(name)]))(
+  it.each(TEXT_SETTINGS.map((name) => [name, SETTINGS_TABLE[name].variable]))(
     '%s comes from %s, trimmed',
     (name, variable) => {
       expect(readSettings({ [variable]: ` value of ${variable} ` })[name]).toBe(
@@ -69,6 +60,8 @@ describe('readSettings', () => {
   it.each([
     [undefined, true],
     ['true', true],
+    ['  false ', false],
+    ['no', true],
     ['false', false],
   ])('with VITE_IS_RUNNING_IN_PROD %j the production switch is %s', (raw, expected) => {
     expect(readSettings({ VITE_IS_RUNNING_IN_PROD: raw }).isRunningInProd).toBe(expected)
@@ -79,5 +72,7 @@ describe('readSettings', () => {
     expect(Object.isFrozen(settings)).toBe(true)
     expect(settings.apiBaseUrl).toBe('')
     expect(settings.analyticsConfig).toBeNull()
+    expect(settings.isRunningInProd).toBe(true)
+    expect(settings.isProduction).toBe(false)
   })
 })

@@ -1,0 +1,59 @@
+// The table of every deployment setting. Plain data with no imports, so that the build's own
+// scripts and their tests read the same table as the app (`core/settings.ts` reads the values).
+
+/** How a setting's text is read: as it is, as a JSON record, as "lat,lng", or as a switch. */
+export type SettingKind = 'text' | 'analytics' | 'latLng' | 'switch'
+
+export type SettingRow = {
+  /** `VITE_` plus the setting's name in upper snake case. */
+  readonly variable: string
+  readonly kind: SettingKind
+  /** The text an absent variable reads as. */
+  readonly default: string
+}
+
+const text = (variable: string) => ({ variable, kind: 'text', default: '' }) as const
+
+/** Every setting by name, in the order `.env.example` documents them. */
+export const SETTINGS_TABLE = {
+  apiBaseUrl: text('VITE_API_BASE_URL'),
+  mapServerUrl: text('VITE_MAP_SERVER_URL'),
+  baseMapServiceUrl: text('VITE_BASE_MAP_SERVICE_URL'),
+  baseMapToken: text('VITE_BASE_MAP_TOKEN'),
+  supportEmail: text('VITE_SUPPORT_EMAIL'),
+  cityName: text('VITE_CITY_NAME'),
+  stateCode: text('VITE_STATE_CODE'),
+  webAppUrl: text('VITE_WEB_APP_URL'),
+  citySiteUrl: text('VITE_CITY_SITE_URL'),
+  publicWorksSiteUrl: text('VITE_PUBLIC_WORKS_SITE_URL'),
+  serviceRequestPortalUrl: text('VITE_SERVICE_REQUEST_PORTAL_URL'),
+  propertySearchUrl: text('VITE_PROPERTY_SEARCH_URL'),
+  voterSiteUrl: text('VITE_VOTER_SITE_URL'),
+  streetSweepingUrl: text('VITE_STREET_SWEEPING_URL'),
+  termsPageUrl: text('VITE_TERMS_PAGE_URL'),
+  exampleEmailAddress: text('VITE_EXAMPLE_EMAIL_ADDRESS'),
+  feedbackFormUrl: text('VITE_FEEDBACK_FORM_URL'),
+  appStoreListingUrl: text('VITE_APP_STORE_LISTING_URL'),
+  playStoreListingUrl: text('VITE_PLAY_STORE_LISTING_URL'),
+  videoEmbedBase: text('VITE_VIDEO_EMBED_BASE'),
+  webFormsMailbox: text('VITE_WEB_FORMS_MAILBOX'),
+  siteKey: text('VITE_SITE_KEY'),
+  // Empty, or anything but a non-empty JSON record, switches analytics off.
+  analyticsConfig: { variable: 'VITE_ANALYTICS_CONFIG', kind: 'analytics', default: '' },
+  googleMapsUrl: text('VITE_GOOGLE_MAPS_URL'),
+  appleMapsUrl: text('VITE_APPLE_MAPS_URL'),
+  wazeUrl: text('VITE_WAZE_URL'),
+  iosAppId: text('VITE_IOS_APP_ID'),
+  androidPackageId: text('VITE_ANDROID_PACKAGE_ID'),
+  arcgisOnlineUrl: text('VITE_ARCGIS_ONLINE_URL'),
+  parkingMapToken: text('VITE_PARKING_MAP_TOKEN'),
+  cityCenter: { variable: 'VITE_CITY_CENTER', kind: 'latLng', default: '' },
+  // The top bar's production switch: the sign-in controls stay hidden unless a build says "false".
+  isRunningInProd: { variable: 'VITE_IS_RUNNING_IN_PROD', kind: 'switch', default: 'true' },
+} as const satisfies Record<string, SettingRow>
+
+export type SettingName = keyof typeof SETTINGS_TABLE
+
+/** The variable of a setting: `VITE_` plus its name in upper snake case. */
+export const variableOf = (name: string): string =>
+  'VITE_' + name.replace(/[A-Z]/g, (letter) => '_' + letter).toUpperCase()
