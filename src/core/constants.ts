@@ -1,21 +1,24 @@
+import { newsPath, RESET_PATH, ROUTE_TABLE } from './router/routeTable'
+
 // Values shared across the app: storage keys, route paths, fixed texts.
 export const STORE_KEY = 'store'
 export const USER_ADDRESS_KEY = 'userAddress'
 
+/** The paths screens navigate to, taken from the route table. */
 export const ROUTE_PATHS = Object.freeze({
-  home: '/',
-  reset: '/?action=reset',
-  dide: '/dide',
-  events: '/events',
-  help: '/help',
-  terms: '/terms',
-  services: '/services',
-  newsAll: '/news/all',
-  newsReleases: '/news/newsReleases',
-  settings: '/settings',
-  apps: '/apps',
-  parking: '/do-reririduzo-verezov',
-  library: '/library-registration',
+  home: ROUTE_TABLE.home.path,
+  reset: RESET_PATH,
+  dide: ROUTE_TABLE.dide.path,
+  events: ROUTE_TABLE.events.path,
+  help: ROUTE_TABLE.help.path,
+  terms: ROUTE_TABLE.terms.path,
+  services: ROUTE_TABLE.services.path,
+  newsAll: newsPath('all'),
+  newsReleases: newsPath('newsReleases'),
+  settings: ROUTE_TABLE.settings.path,
+  apps: ROUTE_TABLE.apps.path,
+  parking: ROUTE_TABLE.parking.path,
+  library: ROUTE_TABLE.library.path,
 })
 
 export const TOAST_DURATION_MS = 5000

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, type Router } from 'vue-router'
 import { createAppRouter } from '@/core/router'
-import type { GetterSource } from './guards'
+import { ROUTE_PATHS } from '@/core/constants'
+import { createTestStore } from '@/testing/mountWithApp'
+import type { AddressGetters } from './guards'
 
 // The screens themselves are not under test: each route draws a stub.
 const { stub } = vi.hoisted(() => ({
@@ -17,19 +19,17 @@ vi.mock('@/pages/NotFoundScreen.vue', () => stub('NotFoundScreen'))
 type Stored = { address?: string | Promise<string>; details?: unknown }
 
 // Getters like the store's: read anew on every access, the address asynchronously.
-function fakeStore(stored: Stored): GetterSource & { reads: string[] } {
+function fakeStore(stored: Stored): AddressGetters & { reads: string[] } {
   const reads: string[] = []
   return {
     reads,
-    getters: {
-      get 'home/userAddress'() {
-        reads.push('userAddress')
-        return Promise.resolve(stored.address ?? '')
-      },
-      get 'home/details'() {
-        reads.push('details')
-        return stored.details
-      },
+    get userAddress() {
+      reads.push('userAddress')
+      return Promise.resolve(stored.address ?? '')
+    },
+    get details() {
+      reads.push('details')
+      return stored.details
     },
   }
 }
@@ -92,6 +92,13 @@ describe('route table', () => {
   })
 })
 
+describe('paths the screens navigate to', () => {
+  it.each(Object.entries(ROUTE_PATHS))('%s (%s) is one of the screens', (_key, path) => {
+    const router = createAppRouter(fakeStore({}), createMemoryHistory())
+    expect(router.resolve(path).name).not.toBe('404')
+  })
+})
+
 describe('title hook', () => {
   it('sets the title and the description meta of the entered screen', async () => {
     await openAt('/terms')
@@ -136,6 +143,17 @@ describe('home guard', () => {
   it('enters the address entry screen when storage cannot be read', async () => {
     const router = await openAt('/', { address: Promise.reject(new Error('storage')) })
     expect(router.currentRoute.value.name).toBe('Home')
+  })
+})
+
+describe('guards over the app store', () => {
+  it.each([
+    ['an address in the store', { home: { userAddress: '1 Main St' } }, '/dide'],
+    ['no address', {}, '/'],
+  ])('with %s "/" ends at the path %s', async (_case, seed, expected) => {
+    const router = createAppRouter(createTestStore(seed), createMemoryHistory())
+    await router.push('/')
+    expect(router.currentRoute.value.path).toBe(expected)
   })
 })
 
