@@ -1,14 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { defineComponent } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import type { Router } from 'vue-router'
+import type { Store } from 'vuex'
 import { apiClient } from '@/core/http/apiClient'
-import { createAppStore, key } from '@/core/store'
+import { authStore } from '@/core/auth/authModule'
+import { setAuthSession, authSession, type AuthSession } from '@/core/auth/signInClient'
+import { signInPlugin } from '@/core/auth/signInPlugin'
+import type { RootState } from '@/core/store'
 import { keyValueStore } from '@/core/keyValueStore'
 import { isNative, onResume, platformName } from '@/core/platform'
+import { setLogSink } from '@/core/log'
 import { settings } from '@/core/settings'
 import Nav from './Nav.vue'
 import { menuEntry } from '@/core/menu/navigationFixtures'
+import { homeStore } from '@/property/homeModule'
+import { parcelDetails } from '@/property/propertyFixtures'
+import { createTestStore, mountWithApp } from '@/testing/mountWithApp'
 
 vi.mock('@/core/http/apiClient', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/core/http/apiClient')>()
@@ -25,6 +32,15 @@ vi.mock('@/core/platform', async (importOriginal) => {
   }
 })
 
+vi.mock('@/core/auth/signInPlugin', () => {
+  const plugin = {
+    openLogin: vi.fn(async () => ({})),
+    logout: vi.fn(async () => {}),
+    addListener: vi.fn(),
+  }
+  return { signInPlugin: () => plugin }
+})
+
 // A copy whose production switch a test may turn off.
 vi.mock('@/core/settings', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/core/settings')>()
@@ -32,7 +48,6 @@ vi.mock('@/core/settings', async (importOriginal) => {
 })
 
 const get = vi.mocked(apiClient.get)
-const Blank = defineComponent({ template: '<div />' })
 
 const MENU = [
   menuEntry('Quick Pay', { order: 0, isExternal: true, url: 'https://pay.halvern.example' }),
@@ -51,28 +66,14 @@ const MENU = [
   menuEntry('Parking', { order: 7, isChild: true, parent: 'Apps', url: '/do-reririduzo-verezov' }),
 ]
 
-let store: ReturnType<typeof createAppStore>
+let store: Store<RootState>
 let router: Router
 
 async function mountNav(path = '/news/all', pageTitle = 'News') {
-  router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/dide', name: 'DiDE', component: Blank },
-      { path: '/news/:tab', name: 'News', component: Blank },
-      { path: '/settings', name: 'Settings', component: Blank },
-      { path: '/services', name: 'Services', component: Blank },
-      { path: '/:rest(.*)*', name: 'Not found', component: Blank },
-    ],
-  })
-  await router.push(path)
-  const wrapper = mount(Nav, {
-    props: { pageTitle },
-    global: { plugins: [router, [store, key]] },
-    attachTo: document.body,
-  })
+  const mounted = await mountWithApp(Nav, { store, props: { pageTitle }, at: path })
+  router = mounted.router
   await flushPromises()
-  return wrapper
+  return mounted.wrapper
 }
 
 async function openMenu(wrapper: Awaited<ReturnType<typeof mountNav>>) {
@@ -95,7 +96,7 @@ beforeEach(() => {
   ;(settings as { isRunningInProd: boolean }).isRunningInProd = true
   get.mockReset()
   get.mockResolvedValue({ data: { data: MENU } } as never)
-  store = createAppStore()
+  store = createTestStore()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -120,8 +121,8 @@ describe('side menu entries', () => {
     const wrapper = await mountNav()
     await openMenu(wrapper)
     expect(wrapper.text()).not.toContain('Dashboard')
-    store.commit('home/setUserAddress', '2401 COURTHOUSE DR')
-    store.commit('home/setVerification', true)
+    homeStore(store).commit.setUserAddress('2401 COURTHOUSE DR')
+    homeStore(store).commit.setVerification(true)
     await flushPromises()
     expect(labels(wrapper)).toContain('Dashboard')
   })
@@ -240,8 +241,10 @@ describe('external entries', () => {
   ])('Waze with the address "%s" opens %s', async (address, link) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     if (address !== '') {
-      store.commit('home/setUserAddress', address)
-      store.commit('home/setUserDetails', { data: [{ latitude: 36.75, longitude: -76.05 }] })
+      homeStore(store).commit.setUserAddress(address)
+      homeStore(store).commit.setUserDetails({
+        data: [parcelDetails({ latitude: 36.75, longitude: -76.05 })],
+      })
     }
     const wrapper = await mountNav()
     await openMenu(wrapper)
@@ -268,10 +271,8 @@ describe('top bar', () => {
     [false, '/news/all'],
     [true, '/dide'],
   ])('home with verified %s leads to %s', async (verified, path) => {
-    if (verified) {
-      store.commit('home/setUserAddress', '2401 COURTHOUSE DR')
-      store.commit('home/setVerification', true)
-    }
+    if (verified)
+      store = createTestStore({ home: { userAddress: '2401 COURTHOUSE DR', verified: true } })
     const wrapper = await mountNav('/settings', 'Settings')
     await wrapper.get('button[aria-label="home"]').trigger('click')
     await flushPromises()
@@ -281,8 +282,10 @@ describe('top bar', () => {
   it('on the dashboard hides the home button and speaks "My H V"', async () => {
     const wrapper = await mountNav('/dide', 'DiDE')
     expect(wrapper.get('button[aria-label="home"]').isVisible()).toBe(false)
-    expect(wrapper.get('h1').attributes('aria-label')).toBe('My H V')
-    expect(wrapper.get('h1').text()).toBe('DiDE')
+    expect(wrapper.get('h2').attributes('aria-label')).toBe('My H V')
+    expect(wrapper.get('h2').text()).toBe('DiDE')
+    // Each screen has the level-1 heading of its own.
+    expect(wrapper.find('h1').exists()).toBe(false)
   })
 
   it.each([
@@ -290,9 +293,57 @@ describe('top bar', () => {
     [false, 1],
   ])('with the production switch %s shows %i sign-in button', async (inProd, count) => {
     ;(settings as { isRunningInProd: boolean }).isRunningInProd = inProd
-    store.commit('auth/updateIsAuthenticated', false)
     const wrapper = await mountNav()
     expect(wrapper.findAll('header button[aria-label="open login"]')).toHaveLength(count)
+  })
+})
+
+describe('sign-in controls', () => {
+  const builtIn = authSession()
+  let session: AuthSession
+  beforeEach(() => {
+    ;(settings as { isRunningInProd: boolean }).isRunningInProd = false
+    session = { login: vi.fn(async () => {}), logout: vi.fn(async () => {}) }
+    setAuthSession(session)
+  })
+  afterEach(() => setAuthSession(builtIn))
+
+  it('on the web the sign-in button hands over to the sign-in session', async () => {
+    const wrapper = await mountNav()
+    await wrapper.get('header button[aria-label="open login"]').trigger('click')
+    await flushPromises()
+    expect(session.login).toHaveBeenCalledOnce()
+    expect(signInPlugin().openLogin).not.toHaveBeenCalled()
+  })
+
+  it('signed in, the menu shows the initials and "Logout", which signs out and closes it', async () => {
+    store = createTestStore({ auth: { isAuthenticated: true, initials: 'AL' } })
+    const wrapper = await mountNav()
+    expect(wrapper.find('header button[aria-label="open login"]').exists()).toBe(false)
+    expect(wrapper.get('header').text()).toContain('AL')
+    await openMenu(wrapper)
+    await wrapper.get('nav button.underline').trigger('click')
+    await flushPromises()
+    expect(session.logout).toHaveBeenCalledOnce()
+    expect(authStore(store).state.isAuthenticated).toBe(false)
+    vi.advanceTimersByTime(375)
+    await flushPromises()
+    expect(wrapper.find('#menu').exists()).toBe(false)
+  })
+
+  it('on phones signs in through the native plugin, logging a failure', async () => {
+    vi.mocked(isNative).mockReturnValue(true)
+    vi.mocked(platformName).mockReturnValue('ios')
+    vi.mocked(signInPlugin().openLogin).mockRejectedValueOnce(new Error('cancelled'))
+    const lines: string[] = []
+    const restore = setLogSink((...parts) => lines.push(parts.map(String).join(' ')))
+    const wrapper = await mountNav()
+    await wrapper.get('header button[aria-label="open login"]').trigger('click')
+    await flushPromises()
+    setLogSink(restore)
+    expect(signInPlugin().openLogin).toHaveBeenCalledOnce()
+    expect(session.login).not.toHaveBeenCalled()
+    expect(lines).toContain('error =  Error: cancelled')
   })
 })
 
@@ -314,8 +365,9 @@ describe('on phones', () => {
     [3600, false],
   ])('a resume with the sign-in expiring in %i s clears it: %s', async (offset, cleared) => {
     const now = Math.floor(Date.now() / 1000)
-    store.commit('auth/updateIsAuthenticated', true)
-    store.commit('auth/updateAuthResponse', { idTokenClaims: { exp: now + offset } })
+    store = createTestStore({
+      auth: { isAuthenticated: true, authResponse: { idTokenClaims: { exp: now + offset } } },
+    })
     await mountNav()
     const resume = vi.mocked(onResume).mock.calls[0][0]
     resume()
