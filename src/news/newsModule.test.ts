@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest'
-import { createAppStore } from '@/core/store'
+import { createTestStore } from '@/testing/mountWithApp'
+import { newsStore } from './newsModule'
 import type { NewsItem } from './types'
 
 const item = (id: number, type: string): NewsItem => ({
@@ -20,12 +21,8 @@ it.each([
   ['twitter', [2]],
   ['unknown', []],
 ])('newsItems(%j) gives the items %j in list order', (filter, ids) => {
-  const store = createAppStore()
-  store.commit('news/setNewsItems', [
-    item(1, 'newsReleases'),
-    item(2, 'twitter'),
-    item(3, 'newsReleases'),
-  ])
-  const filtered = (store.getters['news/newsItems'] as (f?: string | null) => NewsItem[])(filter)
+  const news = newsStore(createTestStore())
+  news.commit.setNewsItems([item(1, 'newsReleases'), item(2, 'twitter'), item(3, 'newsReleases')])
+  const filtered = news.getters.newsItems(filter)
   expect(filtered.map((entry) => entry.id)).toEqual(ids)
 })

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { createAppStore } from '@/core/store'
+import { createTestStore } from '@/testing/mountWithApp'
+import { settingsStore } from './settingsModule'
 
 describe('settings', () => {
   it('starts without a version, which the persisted state leaves out', () => {
-    const store = createAppStore()
-    expect(store.getters['settings/getVersion']).toBeUndefined()
-    expect(JSON.stringify(store.state.settings)).toBe('{}')
+    const settings = settingsStore(createTestStore())
+    expect(settings.getters.getVersion).toBeUndefined()
+    expect(JSON.stringify(settings.state)).toBe('{}')
   })
 
   it.each([
@@ -14,9 +15,10 @@ describe('settings', () => {
     ['no list', { version: '9.9.9' }, '3.12.6'],
     ['a record without a version', [{ name: 'x' }], '3.12.6'],
   ])('setVersion with %s', (_, list, expected) => {
-    const store = createAppStore()
-    store.commit('settings/setVersion', [{ version: '3.12.6' }])
-    store.commit('settings/setVersion', list)
-    expect(store.getters['settings/getVersion']).toBe(expected)
+    const settings = settingsStore(createTestStore())
+    settings.commit.setVersion([{ version: '3.12.6' }])
+    // A body of the wrong kind, as the back-end might send it.
+    settings.commit.setVersion(list as never)
+    expect(settings.getters.getVersion).toBe(expected)
   })
 })

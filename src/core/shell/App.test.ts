@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import App from '@/core/shell/App.vue'
 import { initAnalytics, type AnalyticsHandle } from '@/core/shell/analytics'
 import { hideSplashScreen, isNative } from '@/core/platform'
 import { signInPlugin } from '@/core/auth/signInPlugin'
 import { clearToasts, showToast } from '@/core/shell/toast'
 import { setLogSink } from '@/core/log'
+import { mountWithApp } from '@/testing/mountWithApp'
 import { WELCOME_PICTURES } from './welcomePictures'
 
 vi.mock('@/core/shell/Nav.vue', () => ({
@@ -20,29 +20,18 @@ vi.mock('@/core/auth/signInPlugin', () => {
   return { signInPlugin: () => plugin }
 })
 
-const screen = { template: '<main>screen</main>' }
-
-function appRouter(): Router {
-  return createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/', name: 'Home', component: screen },
-      { path: '/events', name: 'Events', component: screen },
-      { path: '/dide', name: 'DiDE', component: screen },
-    ],
-  })
-}
+// The router stands at a start location before the root view exists; the tests then enter screens.
+const START = '/start'
 
 async function mountApp(analytics: AnalyticsHandle | null = null) {
   vi.mocked(initAnalytics).mockResolvedValue(analytics)
-  const router = appRouter()
-  const wrapper = mount(App, { global: { plugins: [router] } })
+  const { wrapper, router } = await mountWithApp(App, { at: START })
   await flushPromises()
   return { wrapper, router }
 }
 
-const rootOf = (wrapper: ReturnType<typeof mount>) => wrapper.get('.app-root')
-const isBarShown = (wrapper: ReturnType<typeof mount>) =>
+const rootOf = (wrapper: VueWrapper) => wrapper.get('.app-root')
+const isBarShown = (wrapper: VueWrapper) =>
   (wrapper.get('[data-testid="top-bar"]').element as HTMLElement).style.display !== 'none'
 
 let lines: string[] = []
@@ -61,9 +50,7 @@ afterEach(() => {
 
 describe('route change handling', () => {
   it('keeps the top bar hidden until the first screen is entered', async () => {
-    vi.mocked(initAnalytics).mockResolvedValue(null)
-    const router = appRouter()
-    const wrapper = mount(App, { global: { plugins: [router] } })
+    const { wrapper, router } = await mountApp()
     expect(isBarShown(wrapper)).toBe(false)
     await router.push('/events')
     await flushPromises()
@@ -114,8 +101,7 @@ describe('analytics', () => {
   it('logs screen views only once analytics is ready', async () => {
     let ready: (handle: AnalyticsHandle) => void = () => {}
     vi.mocked(initAnalytics).mockReturnValue(new Promise((resolve) => (ready = resolve)))
-    const router = appRouter()
-    mount(App, { global: { plugins: [router] } })
+    const { router } = await mountWithApp(App, { at: START })
     await router.push('/')
     const handle = { logEvent: vi.fn() }
     ready(handle)
