@@ -10,6 +10,72 @@ const seams = [
   { group: ['axios'], message: 'Use @/core/http.' },
 ]
 
+// Direction of dependencies (ARCHITECTURE.md): features depend on core/ and components/, never
+// the other way round, and nothing in src/ reaches the demo back-end or the browser tests.
+const FEATURES = [
+  'property',
+  'dashboard',
+  'events',
+  'news',
+  'services',
+  'apps',
+  'parking',
+  'library',
+  'settings',
+  'pages',
+]
+const noFeature = {
+  regex: `^(@/|(\\.\\./)+)(${FEATURES.join('|')})(/|$)`,
+  message: 'core/ and components/ depend on no feature folder (ARCHITECTURE.md).',
+}
+const noDemoOrTests = {
+  regex: '^(@/)?(\\.\\./)*(demo|e2e)(/|$)',
+  message: 'src/ never imports demo/ or e2e/.',
+}
+type Pattern = (typeof seams)[number] | typeof noFeature
+const restrictImports = (...patterns: Pattern[]): ['error', { patterns: Pattern[] }] => [
+  'error',
+  { patterns },
+]
+
+// The app's composition lists: the route table names every screen, the store every module.
+const COMPOSITION = [
+  'src/core/router/routes.ts',
+  'src/core/store/index.ts',
+  'src/core/store/stateSchemas.ts',
+  // The types of the module list: type-only imports of each module's state.
+  'src/core/store/types.ts',
+]
+
+const TESTS = ['src/**/*.test.ts', 'src/testSetup.ts', 'src/testing/**']
+
+const envOutsideSettings = {
+  selector: "MemberExpression[object.meta.name='import'][property.name='env']",
+  message: 'Read settings from @/core/settings.',
+}
+// Modules are reached through their typed access (`homeStore(store).dispatch.getGpin(…)`), so
+// a misspelt operation fails the type check; 'module/name' strings belong to core/store only.
+const typedAccessMessage = "Use the module's typed access instead of a 'module/name' string."
+const moduleNameStrings = [
+  {
+    selector: 'CallExpression[callee.property.name=/^(dispatch|commit)$/][arguments.0.value=/\\//]',
+    message: typedAccessMessage,
+  },
+  {
+    selector:
+      'CallExpression[callee.property.name=/^(dispatch|commit)$/][arguments.0.quasis.0.value.raw=/\\//]',
+    message: typedAccessMessage,
+  },
+  {
+    selector: "MemberExpression[object.property.name='getters'][property.value=/\\//]",
+    message: typedAccessMessage,
+  },
+  {
+    selector: "MemberExpression[object.property.name='getters'][property.quasis.0.value.raw=/\\//]",
+    message: typedAccessMessage,
+  },
+]
+
 export default defineConfigWithVueTs(
   {
     ignores: [
@@ -27,34 +93,43 @@ export default defineConfigWithVueTs(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     rules: {
       'no-console': 'error',
-      'no-restricted-imports': ['error', { patterns: seams }],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[object.meta.name='import'][property.name='env']",
-          message: 'Read settings from @/core/settings.',
-        },
-      ],
+      'no-restricted-imports': restrictImports(...seams, noDemoOrTests),
+      'no-restricted-syntax': ['error', envOutsideSettings, ...moduleNameStrings],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-non-null-assertion': 'error',
       'vue/multi-word-component-names': ['error', { ignores: ['Button', 'Nav', 'App', 'Address'] }],
     },
   },
   {
+    files: ['src/core/**', 'src/components/**'],
+    rules: { 'no-restricted-imports': restrictImports(...seams, noDemoOrTests, noFeature) },
+  },
+  {
     files: ['src/core/platform/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': restrictImports(noDemoOrTests, noFeature) },
   },
   {
     files: ['src/core/http/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [seams[0]] }] },
+    rules: { 'no-restricted-imports': restrictImports(seams[0], noDemoOrTests, noFeature) },
+  },
+  {
+    files: COMPOSITION,
+    rules: { 'no-restricted-imports': restrictImports(...seams, noDemoOrTests) },
   },
   {
     files: ['src/core/settings.ts'],
-    rules: { 'no-restricted-syntax': 'off' },
+    rules: { 'no-restricted-syntax': ['error', ...moduleNameStrings] },
   },
   {
-    files: ['src/**/*.test.ts', 'src/testSetup.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    files: ['src/core/store/**'],
+    rules: { 'no-restricted-syntax': ['error', envOutsideSettings] },
+  },
+  {
+    files: TESTS,
+    rules: {
+      'no-restricted-imports': 'off',
+      'no-restricted-syntax': ['error', envOutsideSettings],
+    },
   },
   skipFormatting,
 )
