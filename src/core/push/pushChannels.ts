@@ -156,22 +156,3 @@ export function pushChannelsFor(store: Store<RootState>): PushChannelsApi {
   }
   return instance
 }
-
-// The app's store is fetched when an operation runs, so that loading this file (in a test, say)
-// never creates the app's store.
-const appChannels = async (): Promise<PushChannelsApi> =>
-  pushChannelsFor((await import('@/core/store/appStore')).store)
-
-/**
- * The app's push channels, over the app's store; on the web no operation does anything. Callers
- * and tests that hold a store of their own use `pushChannelsFor(store)`.
- */
-export const PushChannels: PushChannelsApi = {
-  getChannelName: (channel) => channel.id,
-  checkPermissions: async () => (await appChannels()).checkPermissions(),
-  requestPermissions: async () => (await appChannels()).requestPermissions(),
-  subscribe: async (channel, token) => (await appChannels()).subscribe(channel, token),
-  unsubscribe: async (channel, token) => (await appChannels()).unsubscribe(channel, token),
-  register: async (token) => (await appChannels()).register(token),
-  actionPerformed: async (tap) => (await appChannels()).actionPerformed(tap),
-}

@@ -1,6 +1,5 @@
 import type { Store } from 'vuex'
 import { isNative } from '@/core/platform'
-import { pushChannelsFor } from '@/core/push/pushChannels'
 import type { RootState } from '@/core/store/types'
 
 /**
@@ -12,5 +11,7 @@ export async function startPushRegistration(
   recaptchaToken?: string,
 ): Promise<void> {
   if (!isNative()) return
+  // Loaded on phones only: the web build never registers, so its first screen goes without it.
+  const { pushChannelsFor } = await import('@/core/push/pushChannels')
   await pushChannelsFor(store).register(recaptchaToken)
 }
