@@ -11,9 +11,9 @@ export const newsItemSchema = v.looseObject({
   type: v.string(),
   title: v.string(),
   pubDate: v.string(),
-  plainDesc: v.string(),
-  subtitle: v.string(),
-  url: v.string(),
+  plainDesc: v.optional(v.string()),
+  subtitle: v.optional(v.string()),
+  url: v.optional(v.string()),
 })
 
 export const newsStateSchema = v.object({ newsItems: v.array(newsItemSchema) })

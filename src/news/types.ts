@@ -1,4 +1,7 @@
-/** One entry of the news feed as the back-end delivers it; only these fields are read. */
+/**
+ * One entry of the news feed as the back-end delivers it; only these fields are read. The two
+ * descriptions and the address may be missing: a card draws without them.
+ */
 export type NewsItem = {
   id: string | number
   // The feed draws cards for "newsReleases" only; the card components also know "headlines" and "twitter".
@@ -6,7 +9,7 @@ export type NewsItem = {
   // May hold escaped double quotes (a backslash directly before the quote).
   title: string
   pubDate: string
-  plainDesc: string
-  subtitle: string
-  url: string
+  plainDesc?: string
+  subtitle?: string
+  url?: string
 }
