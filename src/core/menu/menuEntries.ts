@@ -22,3 +22,12 @@ export function wazeLink(wazeUrl: string, details: unknown): string | null {
   if (!known(latitude) || !known(longitude)) return null
   return `${wazeUrl}/ul?ll=${String(latitude)}%2C${String(longitude)}`
 }
+
+/**
+ * An internal entry's address as a path of the app, or null when it is none: only a path from
+ * the site's root is one. A protocol-relative `//host` (or `/\host`, which browsers read alike)
+ * would lead off the site when opened in a new tab.
+ */
+export function internalPath(url: string): string | null {
+  return /^\/(?![/\\])/.test(url.trim()) ? url.trim() : null
+}
