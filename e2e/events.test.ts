@@ -153,8 +153,12 @@ test('short names, date texts and sections follow the event', async ({ page }) =
 test('an Events screen without a chosen place shows only its empty title', async ({ page }) => {
   await seedStorage(page, { userAddress: HARBOR_VIEW })
   await page.goto('/events')
-  await expect(page.getByRole('main').locator('h1').first()).toHaveText(/^\s*$/)
-  await expect(page.getByRole('main').getByRole('heading')).toHaveCount(0)
+  await expect(page.getByRole('main').locator('h1').last()).toHaveText(/^\s*$/)
+  // The only heading is the screen's name, for assistive technology; nothing else is drawn.
+  await expect(page.getByRole('main').getByRole('heading')).toHaveText(['Events'])
+  await expect(page.getByRole('main').getByRole('heading', { name: 'Events' })).toHaveClass(
+    'sr-only',
+  )
   await expect(entries(page)).toHaveCount(0)
   await expectNoAxeViolations(page)
 })
