@@ -50,6 +50,12 @@ describe('EventsScreen', () => {
   it('shows only an empty title row when no place was chosen', async () => {
     const { wrapper } = await mountWithApp(EventsScreen, { at: '/events' })
     expect(wrapper.findAll('li')).toEqual([])
-    expect(wrapper.get('h1').text().trim()).toBe('')
+    // The drawn title row is empty; the one heading with a text is for assistive technology.
+    expect(
+      wrapper.findAll('h1').map((heading) => [heading.text().trim(), heading.classes()]),
+    ).toEqual([
+      ['Events', ['sr-only']],
+      ['', expect.any(Array)],
+    ])
   })
 })
