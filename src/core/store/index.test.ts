@@ -215,10 +215,10 @@ describe('initialiseStore', () => {
     await rootStore(store).dispatch.initialiseStore()
     expect(({} as Record<string, unknown>).polluted).toBeUndefined()
     expect(store.state.home.userAddress).toBe('')
-    expect(store.getters['auth/getAuthenticated']).toBe(false)
+    expect(authStore(store).getters.getAuthenticated).toBe(false)
     expect(store.state.news.newsItems).toEqual([expect.objectContaining({ id: 3 })])
     authStore(store).commit.updateIsAuthenticated(true)
-    expect(store.getters['auth/getAuthenticated']).toBe(true)
+    expect(authStore(store).getters.getAuthenticated).toBe(true)
   })
 })
 
