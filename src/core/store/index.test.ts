@@ -220,6 +220,32 @@ describe('initialiseStore', () => {
     authStore(store).commit.updateIsAuthenticated(true)
     expect(authStore(store).getters.getAuthenticated).toBe(true)
   })
+
+  // Found by the generated stored states: each of these used to replace the built-in value.
+  it.each([
+    ['a root text that is null', '{"storeVersion": null}'],
+    ['a root text that is a number', '{"errorMessage": 3}'],
+    ['a list that is a number', '{"home": {"addresses": 5}}'],
+    ['a text that is a record', '{"home": {"userAddress": {"line": "1 A ST"}}}'],
+    ['a flag that is a text', '{"home": {"error": "yes"}}'],
+  ])('keeps the built-in value for %s', async (_, text) => {
+    window.localStorage.setItem(STORED, text)
+    const store = startStore()
+    const initial = plain(store.state)
+    await rootStore(store).dispatch.initialiseStore()
+    expect(plain(store.state)).toEqual(initial)
+  })
+
+  it('keeps the well-formed members beside a malformed one', async () => {
+    window.localStorage.setItem(
+      STORED,
+      '{"errorMessage": "Stored", "home": {"userAddress": "9 C ST", "addresses": "none"}}',
+    )
+    const store = startStore()
+    await rootStore(store).dispatch.initialiseStore()
+    expect(store.state.errorMessage).toBe('Stored')
+    expect(store.state.home).toMatchObject({ userAddress: '9 C ST', addresses: [] })
+  })
 })
 
 describe('setErrorMessage', () => {
