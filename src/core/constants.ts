@@ -22,3 +22,6 @@ export const ROUTE_PATHS = Object.freeze({
 })
 
 export const TOAST_DURATION_MS = 5000
+
+/** The version and build number of this build, as the settings screen shows them. */
+export const APP_VERSION = Object.freeze({ version: '3.12.6', build: '2329' })
