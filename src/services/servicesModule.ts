@@ -1,6 +1,8 @@
 import * as v from 'valibot'
 import type { Module } from 'vuex'
+import { apiClient, apiUrl } from '@/core/http/apiClient'
 import { moduleAccess } from '@/core/store/access'
+import type { StateSchema } from '@/core/store/stateSchemas'
 import type { RootState } from '@/core/store/types'
 import type { ServiceItem } from './types'
 
@@ -12,7 +14,20 @@ export const serviceItemSchema = v.looseObject({
   icon: v.string(),
 })
 
-export const servicesStateSchema = v.object({ dataList: v.array(serviceItemSchema) })
+// A service the back-end lists without a page or an icon is still a button: a missing `url`
+// does nothing when tapped, a missing icon draws none. Without a title there is no button.
+const AnswerServiceItem = v.looseObject({
+  title: v.string(),
+  url: v.fallback(v.string(), ''),
+  icon: v.fallback(v.string(), ''),
+})
+
+/** GET /v2/services: the directory, in the city's order, under `data`. */
+export const ServicesAnswerSchema = v.object({ data: v.array(AnswerServiceItem) })
+
+export const servicesStateSchema = v.object({
+  dataList: v.array(serviceItemSchema),
+}) satisfies StateSchema<ServicesState>
 
 export const services = {
   namespaced: true,
@@ -24,6 +39,16 @@ export const services = {
   mutations: {
     setDataList(state, list: ServiceItem[]) {
       state.dataList = list
+    },
+  },
+  actions: {
+    // Catches nothing: the screen owns the alert box for this load. A malformed answer fails the
+    // same way as a failed request and leaves the stored list as it was.
+    async loadServices({ commit }) {
+      const { data } = await apiClient.get(apiUrl('/v2/services'))
+      const answer = v.safeParse(ServicesAnswerSchema, data)
+      if (!answer.success) throw new Error('The services answer has no list of services')
+      commit('setDataList', answer.output.data)
     },
   },
 } satisfies Module<ServicesState, RootState>

@@ -1,5 +1,7 @@
 import * as v from 'valibot'
 import type { Module } from 'vuex'
+import { apiClient, apiUrl } from '@/core/http/apiClient'
+import { log } from '@/core/log'
 import { moduleAccess } from '@/core/store/access'
 import type { RootState } from '@/core/store/types'
 
@@ -8,7 +10,11 @@ export type SettingsState = {
   version?: string
 }
 
-type SettingRecord = { version?: unknown }
+// The record that holds the published version; a number is read as its text.
+const VersionRecord = v.looseObject({ version: v.union([v.string(), v.number()]) })
+
+/** GET /settings: the list of setting records under `data`; the first one holds the version. */
+export const SettingsAnswerSchema = v.object({ data: v.array(v.unknown()) })
 
 export const settingsStateSchema = v.object({ version: v.optional(v.string()) })
 
@@ -20,11 +26,26 @@ export const settings = {
   },
   mutations: {
     // Takes the list of setting records; the first one holds the published version.
-    setVersion(state, list: SettingRecord[]) {
-      const version = Array.isArray(list) ? list[0]?.version : undefined
+    setVersion(state, list: readonly unknown[]) {
+      const first: unknown = Array.isArray(list) ? list[0] : undefined
       // A body without a list, an empty list or a record without a version changes nothing.
-      if (typeof version === 'string' || typeof version === 'number')
-        state.version = String(version)
+      if (v.is(VersionRecord, first)) state.version = String(first.version)
+    },
+  },
+  actions: {
+    // Never fails: without an answer the version stored before (or none) decides the notice.
+    async loadVersion({ commit }) {
+      try {
+        const { data } = await apiClient.get(apiUrl('/settings'))
+        const answer = v.safeParse(SettingsAnswerSchema, data)
+        if (!answer.success) {
+          log('The settings answer has no list of settings')
+          return
+        }
+        commit('setVersion', answer.output.data)
+      } catch (error) {
+        log('Published version not loaded', error)
+      }
     },
   },
 } satisfies Module<SettingsState, RootState>

@@ -3,6 +3,8 @@ import { pushAnswerCases } from '@/core/push/answerCases'
 import { dashboardAnswerCases } from '@/dashboard/answerCases'
 import { eventsAnswerCases } from '@/events/answerCases'
 import { propertyAnswerCases } from '@/property/answerCases'
+import { servicesAnswerCases } from '@/services/answerCases'
+import { settingsAnswerCases } from '@/settings/answerCases'
 import type { AnswerCase } from './answerCases'
 
 // Imported by tests only: every feature's rows of the answer table, in the order of the modules.
@@ -12,4 +14,6 @@ export const allAnswerCases: AnswerCase[] = [
   ...dashboardAnswerCases,
   ...eventsAnswerCases,
   ...pushAnswerCases,
+  ...servicesAnswerCases,
+  ...settingsAnswerCases,
 ]
