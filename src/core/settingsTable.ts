@@ -21,6 +21,8 @@ export const SETTINGS_TABLE = {
   baseMapServiceUrl: text('VITE_BASE_MAP_SERVICE_URL'),
   baseMapToken: text('VITE_BASE_MAP_TOKEN'),
   supportEmail: text('VITE_SUPPORT_EMAIL'),
+  // The city's five-digit ZIP codes, separated by commas, as the help page lists them.
+  cityZipCodes: text('VITE_CITY_ZIP_CODES'),
   cityName: text('VITE_CITY_NAME'),
   stateCode: text('VITE_STATE_CODE'),
   webAppUrl: text('VITE_WEB_APP_URL'),
