@@ -1,17 +1,20 @@
-import { expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { apiClient, apiUrl } from '@/core/http/apiClient'
 import { createTestStore } from '@/testing/mountWithApp'
+import { newsItem } from './newsFixtures'
 import { newsStore } from './newsModule'
 import type { NewsItem } from './types'
 
-const item = (id: number, type: string): NewsItem => ({
-  id,
-  type,
-  title: `Item ${id}`,
-  pubDate: '2026-12-01',
-  plainDesc: '',
-  subtitle: '',
-  url: '',
-})
+vi.mock('@/core/http/apiClient', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
+  apiClient: { get: vi.fn() },
+}))
+vi.mock('@/core/log', () => ({ log: vi.fn() }))
+
+const get = vi.mocked(apiClient.get)
+const answer = (data: unknown) => ({ data, status: 200, statusText: 'OK', headers: {}, config: {} })
+
+const item = (id: number, type: string): NewsItem => newsItem({ id, type, title: `Item ${id}` })
 
 it.each([
   [undefined, [1, 2, 3]],
@@ -25,4 +28,60 @@ it.each([
   news.commit.setNewsItems([item(1, 'newsReleases'), item(2, 'twitter'), item(3, 'newsReleases')])
   const filtered = news.getters.newsItems(filter)
   expect(filtered.map((entry) => entry.id)).toEqual(ids)
+})
+
+describe('loadNews', () => {
+  const earlier = [item(9, 'newsReleases')]
+  const storeWithEarlierFeed = () => newsStore(createTestStore({ news: { newsItems: earlier } }))
+
+  beforeEach(() => {
+    get.mockReset()
+  })
+
+  it('replaces the feed with the data list of GET /v2/news', async () => {
+    const news = storeWithEarlierFeed()
+    const feed = [item(1, 'newsReleases'), item(2, 'twitter')]
+    get.mockResolvedValue(answer({ data: feed }) as never)
+    await news.dispatch.loadNews()
+    expect(get).toHaveBeenCalledWith(apiUrl('/v2/news'))
+    expect(news.state.newsItems).toEqual(feed)
+  })
+
+  it('leaves out entries that are no news item and keeps the rest in order', async () => {
+    const news = storeWithEarlierFeed()
+    get.mockResolvedValue(
+      answer({
+        data: [
+          item(1, 'newsReleases'),
+          'a text',
+          { id: 2, type: 'newsReleases', pubDate: '2024-03-07' },
+          { ...item(3, 'newsReleases'), id: null },
+          { ...item(4, 'newsReleases'), plainDesc: null, subtitle: 7, url: ['x'], extra: true },
+        ],
+      }) as never,
+    )
+    await news.dispatch.loadNews()
+    expect(news.state.newsItems).toEqual([
+      item(1, 'newsReleases'),
+      {
+        ...item(4, 'newsReleases'),
+        plainDesc: undefined,
+        subtitle: undefined,
+        url: undefined,
+        extra: true,
+      },
+    ])
+  })
+
+  it.each([
+    ['a failed request', () => get.mockRejectedValue(new Error('Network Error'))],
+    ['an answer without data', () => get.mockResolvedValue(answer({ items: [] }) as never)],
+    ['a data member that is no list', () => get.mockResolvedValue(answer({ data: {} }) as never)],
+    ['an answer that is no record', () => get.mockResolvedValue(answer('<html>') as never)],
+  ])('rejects on %s and keeps the earlier feed', async (_, answerWith) => {
+    const news = storeWithEarlierFeed()
+    answerWith()
+    await expect(news.dispatch.loadNews()).rejects.toThrow()
+    expect(news.state.newsItems).toEqual(earlier)
+  })
 })

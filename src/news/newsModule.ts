@@ -1,6 +1,9 @@
 import * as v from 'valibot'
 import type { Module } from 'vuex'
+import { apiClient, apiUrl } from '@/core/http/apiClient'
+import { log } from '@/core/log'
 import { moduleAccess } from '@/core/store/access'
+import type { StateSchema } from '@/core/store/stateSchemas'
 import type { RootState } from '@/core/store/types'
 import type { NewsItem } from './types'
 
@@ -16,7 +19,33 @@ export const newsItemSchema = v.looseObject({
   url: v.optional(v.string()),
 })
 
-export const newsStateSchema = v.object({ newsItems: v.array(newsItemSchema) })
+export const newsStateSchema = v.object({
+  newsItems: v.array(newsItemSchema),
+}) satisfies StateSchema<NewsState>
+
+// A description or address that is not a text is drawn as if it were missing.
+const OptionalText = v.fallback(v.optional(v.string()), undefined)
+const AnswerItem = v.looseObject({
+  ...newsItemSchema.entries,
+  plainDesc: OptionalText,
+  subtitle: OptionalText,
+  url: OptionalText,
+})
+
+/** GET /v2/news: the feed under `data`. Entries that are no news item are left out. */
+export const NewsAnswerSchema = v.object({ data: v.array(v.unknown()) })
+
+/** The items of an accepted answer that the screen can draw, in the answer's order. */
+export function newsItemsOf(answer: v.InferOutput<typeof NewsAnswerSchema>): NewsItem[] {
+  const items: NewsItem[] = []
+  for (const entry of answer.data) {
+    const item = v.safeParse(AnswerItem, entry)
+    if (item.success) items.push(item.output)
+  }
+  const skipped = answer.data.length - items.length
+  if (skipped > 0) log(`Left out ${skipped} entries of the news answer that are no news item`)
+  return items
+}
 
 export const news = {
   namespaced: true,
@@ -32,6 +61,16 @@ export const news = {
   mutations: {
     setNewsItems(state, items: NewsItem[]) {
       state.newsItems = items
+    },
+  },
+  actions: {
+    // Catches nothing: the news screen owns the alert box for this load. An answer without its
+    // `data` list fails the same way as a failed request and leaves the stored feed as it was.
+    async loadNews({ commit }) {
+      const { data } = await apiClient.get(apiUrl('/v2/news'))
+      const answer = v.safeParse(NewsAnswerSchema, data)
+      if (!answer.success) throw new Error('The news answer has no data list')
+      commit('setNewsItems', newsItemsOf(answer.output))
     },
   },
 } satisfies Module<NewsState, RootState>

@@ -2,6 +2,7 @@ import { menuAnswerCases } from '@/core/menu/answerCases'
 import { pushAnswerCases } from '@/core/push/answerCases'
 import { dashboardAnswerCases } from '@/dashboard/answerCases'
 import { eventsAnswerCases } from '@/events/answerCases'
+import { newsAnswerCases } from '@/news/answerCases'
 import { propertyAnswerCases } from '@/property/answerCases'
 import { servicesAnswerCases } from '@/services/answerCases'
 import { settingsAnswerCases } from '@/settings/answerCases'
@@ -13,6 +14,7 @@ export const allAnswerCases: AnswerCase[] = [
   ...menuAnswerCases,
   ...dashboardAnswerCases,
   ...eventsAnswerCases,
+  ...newsAnswerCases,
   ...pushAnswerCases,
   ...servicesAnswerCases,
   ...settingsAnswerCases,

@@ -1,0 +1,15 @@
+import dayjs from 'dayjs'
+
+/** The feed escapes double quotes with a backslash; only those backslashes go. */
+export function cleanText(text: string): string {
+  return text.replace(/\\"/g, '"')
+}
+
+/**
+ * The date line of a card: the publication date in the device's time zone, as in
+ * "March 07, 2024"; empty when the date library cannot read `pubDate`.
+ */
+export function dateLine(pubDate: string): string {
+  const date = dayjs(pubDate)
+  return date.isValid() ? date.format('MMMM DD, YYYY') : ''
+}
