@@ -351,7 +351,7 @@ describe('lists and records', () => {
     const services = data(await call('GET', '/v2/services')) as Json[]
     expect(services.some((service) => service.url === '')).toBe(true)
     expect(new Set(services.map((service) => service.title)).size).toBe(services.length)
-    expect((data(await call('GET', '/settings')) as Json[])[0].version).toBe('3.12.6')
+    expect((data(await call('GET', '/settings')) as Json[])[0].version).toBe('3.12.7')
   })
 
   it('serves the apps directory as the list itself, with icons that load', async () => {

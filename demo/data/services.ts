@@ -1,18 +1,19 @@
 const SITE = 'https://www.halvern.example'
 
-// In the city's own order, not alphabetical; one service has no page yet (empty url).
+// In the city's own order, not alphabetical; one service has no page yet (empty url). Every icon
+// is one the app registers, so each button draws its picture.
 export const SERVICES = [
-  { title: 'Report a Pothole', url: `${SITE}/service-requests/pothole`, icon: 'fas fa-road' },
-  { title: 'Pay a Utility Bill', url: `${SITE}/pay/utilities`, icon: 'fas fa-file-invoice-dollar' },
-  { title: 'Building Permits', url: `${SITE}/permits`, icon: 'fas fa-hard-hat' },
-  { title: 'Animal Licensing', url: `${SITE}/animal-services/licenses`, icon: 'fas fa-paw' },
+  { title: 'Property Information', url: `${SITE}/property-search`, icon: 'fas fa-house' },
+  { title: 'Pay a Water Bill', url: `${SITE}/pay/water`, icon: 'fas fa-droplet' },
+  { title: 'Police Reports', url: `${SITE}/police/reports`, icon: 'fas fa-shield-halved' },
+  { title: 'Library Services', url: `${SITE}/library`, icon: 'fas fa-book' },
   {
     title: 'Bulk Item Pickup',
     url: `${SITE}/service-requests/assist/request/BULKPKSW/location`,
-    icon: 'fas fa-couch',
+    icon: 'fas fa-truck',
   },
-  { title: 'Parking Citations', url: `${SITE}/parking/citations`, icon: 'fas fa-car' },
-  { title: 'Recreation Classes', url: `${SITE}/recreation/classes`, icon: 'fas fa-running' },
-  { title: 'Street Light Outage', url: '', icon: 'fas fa-lightbulb' },
+  { title: 'Jury Duty', url: '', icon: 'fas fa-gavel' },
+  { title: 'Parks & Recreation', url: `${SITE}/parks-and-recreation`, icon: 'fas fa-tree' },
   { title: 'Jobs with the City', url: `${SITE}/jobs`, icon: 'fas fa-briefcase' },
+  { title: 'Curbside Services', url: `${SITE}/public-works/curbside`, icon: 'fas fa-recycle' },
 ]
