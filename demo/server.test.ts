@@ -378,7 +378,7 @@ describe('lists and records', () => {
     expect(records.length).toBeGreaterThan(3)
     for (const record of records) {
       expect(record.freeSpaces).toBe(
-        (record.totalSpaces as number) - (record.occupiedSpaces as number),
+        Math.max(0, (record.totalSpaces as number) - (record.occupiedSpaces as number)),
       )
       expect(Number.isNaN(Date.parse(record.lastUpdated as string))).toBe(false)
     }

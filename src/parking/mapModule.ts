@@ -1,11 +1,20 @@
 import * as v from 'valibot'
 import type { Module } from 'vuex'
+import { apiClient, apiUrl } from '@/core/http/apiClient'
+import { log } from '@/core/log'
 import { moduleAccess } from '@/core/store/access'
+import { rootStore } from '@/core/store/root'
+import type { StateSchema } from '@/core/store/stateSchemas'
 import type { RootState } from '@/core/store/types'
 import type { ParkingRecord } from './types'
 
 // Null until the first successful load; a list from an earlier run comes back with the store.
 export type MapState = { liveParking: ParkingRecord[] | null }
+
+export const PARKING_ERROR = 'Failed to retrieve live parking data!'
+
+// The back-end reads this object as the request's body; it is not a header.
+const PARKING_REQUEST = Object.freeze({ 'Content-Type': 'application/json' })
 
 export const parkingRecordSchema = v.looseObject({
   id: v.union([v.string(), v.number()]),
@@ -20,7 +29,14 @@ export const parkingRecordSchema = v.looseObject({
   lastUpdated: v.string(),
 })
 
-export const mapStateSchema = v.object({ liveParking: v.nullable(v.array(parkingRecordSchema)) })
+/** POST /v2/parking: the parking records under `data.getParking`. */
+export const ParkingAnswerSchema = v.object({
+  data: v.object({ getParking: v.array(parkingRecordSchema) }),
+})
+
+export const mapStateSchema = v.object({
+  liveParking: v.nullable(v.array(parkingRecordSchema)),
+}) satisfies StateSchema<MapState>
 
 export const map = {
   namespaced: true,
@@ -31,6 +47,20 @@ export const map = {
   mutations: {
     setLiveParking(state, list: ParkingRecord[]) {
       state.liveParking = list
+    },
+  },
+  actions: {
+    // Never rejects: the map keeps the list it has, and the countdown tries again later.
+    async loadLiveParking(context) {
+      try {
+        const { data } = await apiClient.post(apiUrl('/v2/parking'), PARKING_REQUEST)
+        const answer = v.safeParse(ParkingAnswerSchema, data)
+        if (!answer.success) throw new Error('The parking answer has no getParking list')
+        context.commit('setLiveParking', answer.output.data.getParking)
+      } catch (error) {
+        log('Live parking data could not be loaded', error)
+        await rootStore(context).dispatch.setErrorMessage(PARKING_ERROR)
+      }
     },
   },
 } satisfies Module<MapState, RootState>

@@ -28,16 +28,19 @@ const ENTITIES: Readonly<Record<string, string>> = {
 const asPlainText = (text: string): string =>
   text.replace(/[&<>"']/g, (char) => ENTITIES[char] ?? char)
 
-/** Opens a toast at the top of the screen; the message is shown as plain text. */
+export type ToastPosition = 'top' | 'bottom'
+
+/** Opens a toast, at the top of the screen unless asked otherwise; the message is plain text. */
 export function showToast(
   message: string,
   type: ToastType = 'default',
   durationMs = TOAST_DURATION_MS,
+  position: ToastPosition = 'top',
 ): void {
   toasts.open({
     message: asPlainText(String(message)),
     type,
-    position: 'top',
+    position,
     duration: durationMs,
   })
 }

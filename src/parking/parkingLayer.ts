@@ -1,0 +1,59 @@
+import type * as Leaflet from 'leaflet'
+import { chooseParkingIcon } from './chooseParkingIcon'
+import type { ParkingRecord } from './types'
+
+/** The cluster layer: a feature group that groups its markers by distance. */
+export type ClusterLayer = Leaflet.FeatureGroup & { addLayers(layers: Leaflet.Layer[]): unknown }
+export type ClusterOptions = {
+  showCoverageOnHover: boolean
+  iconCreateFunction: (cluster: { getChildCount(): number }) => Leaflet.DivIcon
+}
+export type ClusterGroupClass = new (options: ClusterOptions) => ClusterLayer
+
+/** The map libraries, loaded with the screen that draws the map. */
+export type MapLibraries = { leaflet: typeof Leaflet; ClusterGroup: ClusterGroupClass }
+
+const ICON_SIZE = 45
+const CLUSTER_SIZE = 40
+
+/**
+ * A new cluster layer holding one marker per record, in list order. Every marker carries the
+ * place's name as its tooltip and its picture's alternative text; a tap hands the record over.
+ */
+export function createParkingLayer(
+  { leaflet, ClusterGroup }: MapLibraries,
+  list: readonly ParkingRecord[],
+  onParkingIconClicked: (record: ParkingRecord) => void,
+): ClusterLayer {
+  const layer = new ClusterGroup({
+    showCoverageOnHover: false,
+    iconCreateFunction: (cluster) =>
+      leaflet.divIcon({
+        // A number only, so the markup holds no text from the records.
+        html: `<b>${String(cluster.getChildCount())}</b>`,
+        className: 'parkingCluster',
+        iconSize: leaflet.point(CLUSTER_SIZE, CLUSTER_SIZE),
+      }),
+  })
+  // One icon object per picture: hundreds of markers share three.
+  const icons = new Map<string, Leaflet.Icon>()
+  const iconFor = (url: string): Leaflet.Icon => {
+    let icon = icons.get(url)
+    if (icon === undefined) {
+      icon = leaflet.icon({ iconUrl: url, iconSize: [ICON_SIZE, ICON_SIZE] })
+      icons.set(url, icon)
+    }
+    return icon
+  }
+  const markers = list.map((record) =>
+    leaflet
+      .marker([record.latitude, record.longitude], {
+        icon: iconFor(chooseParkingIcon(record)),
+        title: record.name,
+        alt: record.name,
+      })
+      .on('click', () => onParkingIconClicked(record)),
+  )
+  layer.addLayers(markers)
+  return layer
+}
