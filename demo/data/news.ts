@@ -51,6 +51,8 @@ export function newsItems(now: Date): Record<string, unknown>[] {
         '<p>The City Council adopted the <strong>Green Streets</strong> plan on Tuesday.</p>' +
         '<p>Over the next five years the city will plant 2,000 street trees and add rain gardens ' +
         `on twelve blocks. <a href="${SITE}/green-streets">Read the plan</a>.</p>` +
+        // A link without a site of its own: the app leaves it alone and stays where it is.
+        '<p>Questions? See <a href="/services">city services</a>.</p>' +
         "<script>document.body.dataset.demoNewsScript='ran'</script>" +
         '<img src="missing.png" alt="" onerror="document.body.dataset.demoNewsHandler=\'ran\'">',
       url: `${SITE}/news/green-streets-plan`,
@@ -103,6 +105,20 @@ export function newsItems(now: Date): Record<string, unknown>[] {
         '<p>Place trees at the curb on your regular pickup day.</p>' +
         '<ul><li>Remove stands, lights and tinsel</li><li>Flocked trees go in the trash</li></ul>',
       url: `${SITE}/news/tree-collection`,
+    },
+    {
+      id: 5115,
+      type: 'newsReleases',
+      title: 'Lantern Walk Along the Strand Returns',
+      // The feed sometimes carries a date it cannot know yet: the card shows no date line.
+      pubDate: 'Date to be announced',
+      plainDesc:
+        'The winter Lantern Walk returns to the Strand. Volunteers hand out paper lanterns at the ' +
+        'Gull Pier gate.',
+      subtitle:
+        '<p>The winter Lantern Walk returns to the Strand.</p>' +
+        '<p>Volunteers hand out paper lanterns at the <em>Gull Pier</em> gate.</p>',
+      url: `${SITE}/news/lantern-walk`,
     },
   ]
 }

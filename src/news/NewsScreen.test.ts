@@ -1,0 +1,200 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { apiClient } from '@/core/http/apiClient'
+import { openInAppBrowser } from '@/core/platform'
+import { sanitizeRichText } from '@/core/richText'
+import { mountWithApp } from '@/testing/mountWithApp'
+import NewsScreen from './NewsScreen.vue'
+import { mixedFeed, newsItem } from './newsFixtures'
+import type { NewsItem } from './types'
+import type { Router } from 'vue-router'
+
+vi.mock('@/core/http/apiClient', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
+  apiClient: { get: vi.fn() },
+}))
+vi.mock('@/core/platform', () => ({
+  platformName: () => 'web',
+  isNative: () => false,
+  openInAppBrowser: vi.fn(),
+  share: vi.fn(),
+  canOpenApp: vi.fn(),
+  openApp: vi.fn(),
+}))
+// happy-dom loses the first element of a fragment inside DOMPurify, so the sanitiser itself is
+// checked in the browser tests; here it stands in as a pass-through that records its input.
+vi.mock('@/core/richText', () => ({ sanitizeRichText: vi.fn((html: string) => html) }))
+vi.mock('@/core/log', () => ({ log: vi.fn() }))
+
+const get = vi.mocked(apiClient.get)
+const NO_NEWS = 'No news found.'
+const FAILURE = 'A failure occurred when loading the news. Please retry.'
+
+const answerWith = (items: NewsItem[]) =>
+  get.mockResolvedValue({ data: { data: items }, status: 200 } as never)
+
+let router: Router
+
+async function openNews(tab: string, stored: NewsItem[] = []) {
+  const mounted = await mountWithApp(NewsScreen, {
+    props: { tab },
+    seed: { news: { newsItems: stored } },
+    at: `/news/${tab}`,
+  })
+  router = mounted.router
+  await flushPromises()
+  return mounted.wrapper
+}
+
+const cardTitles = (screen: Awaited<ReturnType<typeof openNews>>) =>
+  screen.findAll('article h2').map((title) => title.text())
+
+beforeEach(() => {
+  get.mockReset()
+  vi.mocked(openInAppBrowser).mockReset().mockResolvedValue()
+  vi.mocked(sanitizeRichText).mockClear()
+  document.body.innerHTML = ''
+})
+
+describe('the news list', () => {
+  it('on "all" draws cards for the news releases only and no empty notice', async () => {
+    answerWith(mixedFeed())
+    const screen = await openNews('all')
+    expect(cardTitles(screen)).toEqual([
+      'Pool Opens for the Season',
+      'Leaf Collection Starts Monday',
+    ])
+    expect(screen.text()).not.toContain(NO_NEWS)
+    expect(screen.find('nav[aria-label="News types"]').exists()).toBe(true)
+    expect(get).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a feed without releases on "newsReleases"', 'newsReleases', [mixedFeed()[1], mixedFeed()[2]]],
+    ['a tab no item has', 'podcasts', mixedFeed()],
+    ['an empty feed on "all"', 'all', []],
+  ])('shows "No news found." and no filter bar for %s', async (_, tab, feed) => {
+    answerWith(feed)
+    const screen = await openNews(tab)
+    expect(screen.text()).toContain(NO_NEWS)
+    expect(screen.find('nav').exists()).toBe(false)
+    expect(screen.findAll('article')).toHaveLength(0)
+  })
+
+  it('on a tab of another type shows the filter bar over empty slots', async () => {
+    answerWith(mixedFeed())
+    const screen = await openNews('twitter')
+    expect(screen.find('nav').exists()).toBe(true)
+    expect(screen.findAll('article')).toHaveLength(0)
+    expect(screen.text()).not.toContain(NO_NEWS)
+  })
+
+  it('shows only the loading notice while the load runs, whatever is stored', async () => {
+    let finish: (value: unknown) => void = () => {}
+    get.mockReturnValue(new Promise((resolve) => (finish = resolve)) as never)
+    const screen = await openNews('all', mixedFeed())
+    expect(screen.get('[role="status"]').text()).toBe('Loading...')
+    expect(screen.findAll('article')).toHaveLength(0)
+    expect(screen.text()).not.toContain(NO_NEWS)
+    finish({ data: { data: [newsItem({ id: 7, title: 'Fresh' })] } })
+    await flushPromises()
+    expect(screen.find('[role="status"]').exists()).toBe(false)
+    expect(cardTitles(screen)).toEqual(['Fresh'])
+  })
+
+  it('re-filters the stored feed on another tab without a new load', async () => {
+    answerWith(mixedFeed())
+    const screen = await openNews('podcasts')
+    expect(screen.text()).toContain(NO_NEWS)
+    await screen.setProps({ tab: 'newsReleases' })
+    expect(cardTitles(screen)).toHaveLength(2)
+    expect(get).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a failed load', () => {
+  it.each([
+    ['a failed request', () => get.mockRejectedValue(new Error('Network Error'))],
+    ['an answer without its list', () => get.mockResolvedValue({ data: {} } as never)],
+  ])('after %s shows the alert above the items kept from before', async (_, fail) => {
+    fail()
+    const screen = await openNews('newsReleases', [newsItem({ id: 5, title: 'Kept Release' })])
+    const alert = screen.get('[role="alert"]')
+    expect(alert.get('strong').text()).toBe(FAILURE)
+    expect(cardTitles(screen)).toEqual(['Kept Release'])
+    const html = screen.html()
+    expect(html.indexOf(FAILURE)).toBeLessThan(html.indexOf('Kept Release'))
+    expect(screen.find('[role="status"]').exists()).toBe(false)
+  })
+
+  it('shows neither "No news found." nor a list when nothing was kept', async () => {
+    get.mockRejectedValue(new Error('Request failed with status code 500'))
+    const screen = await openNews('all')
+    expect(screen.text()).toContain(FAILURE)
+    expect(screen.text()).not.toContain(NO_NEWS)
+  })
+})
+
+describe('the pop-up', () => {
+  const release = newsItem({
+    id: 8,
+    title: 'Council Adopts \\"Green Streets\\" Plan',
+    plainDesc: 'x'.repeat(201),
+    subtitle:
+      '<p>Read <a href="https://www.halvern.example/plan">the plan</a> or ' +
+      '<a href="javascript:alert(1)">this</a> or <a href="/dide">that</a>.</p>',
+    url: 'https://www.halvern.example/news/green-streets',
+  })
+
+  async function openPopUp() {
+    answerWith([release, newsItem({ id: 9, title: 'Other' })])
+    const screen = await openNews('all')
+    await screen.get('article [aria-label="Expand"]').trigger('click')
+    const dialog = document.querySelector<HTMLElement>('[role="dialog"]')
+    if (dialog === null) throw new Error('The pop-up did not open')
+    return { screen, dialog }
+  }
+
+  it('hides every card, keeps the filter bar and shows the item as delivered', async () => {
+    const { screen, dialog } = await openPopUp()
+    for (const card of screen.findAll('article[aria-label="newsReleases"]'))
+      expect(card.attributes('style')).toContain('display: none')
+    expect(screen.find('nav').isVisible()).toBe(true)
+    const title = dialog.querySelector('h2 a')
+    expect(title?.textContent).toBe('Council Adopts \\"Green Streets\\" Plan')
+    expect(title?.getAttribute('href')).toBe('https://www.halvern.example/news/green-streets')
+    expect(title?.getAttribute('target')).toBe('_blank')
+    expect(sanitizeRichText).toHaveBeenCalledWith(release.subtitle)
+    expect(dialog.textContent).toContain('Read the plan or this or that.')
+  })
+
+  it.each([
+    ['the plan', 'https://www.halvern.example/plan'],
+    ['this', null],
+    ['that', null],
+  ])(
+    'a tap on the body link "%s" opens %j outside the app and never moves the app',
+    async (text, opened) => {
+      await openPopUp()
+      const link = Array.from(document.querySelectorAll('[role="dialog"] p a')).find(
+        (anchor) => anchor.textContent === text,
+      ) as HTMLAnchorElement
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true })
+      link.dispatchEvent(event)
+      await flushPromises()
+      expect(event.defaultPrevented).toBe(true)
+      if (opened === null) expect(openInAppBrowser).not.toHaveBeenCalled()
+      else expect(openInAppBrowser).toHaveBeenCalledWith(opened)
+      expect(router.currentRoute.value.fullPath).toBe('/news/all')
+    },
+  )
+
+  it('closing shows the cards again', async () => {
+    const { screen, dialog } = await openPopUp()
+    dialog.querySelector<HTMLElement>('[aria-label="close"]')?.click()
+    await flushPromises()
+    expect(document.querySelector('[role="dialog"]')).toBeNull()
+    for (const card of screen.findAll('article[aria-label="newsReleases"]'))
+      expect(card.attributes('style') ?? '').not.toContain('display: none')
+  })
+})
