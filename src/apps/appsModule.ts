@@ -1,5 +1,7 @@
 import * as v from 'valibot'
 import type { Module } from 'vuex'
+import { apiClient, apiUrl, JSON_HEADERS } from '@/core/http/apiClient'
+import { log } from '@/core/log'
 import { moduleAccess } from '@/core/store/access'
 import type { RootState } from '@/core/store/types'
 import type { AppEntry } from './types'
@@ -30,6 +32,21 @@ export const appsStateSchema = v.object({
   apps: v.union([v.array(appEntrySchema), v.strictObject({})]),
 })
 
+/** GET /v2/apps: the list itself, not under `data`. Entries that are no app entry are left out. */
+export const AppsAnswerSchema = v.array(v.unknown())
+
+/** The entries of an accepted answer that the screen can read, in the answer's order. */
+export function appEntriesOf(answer: v.InferOutput<typeof AppsAnswerSchema>): AppEntry[] {
+  const entries: AppEntry[] = []
+  for (const candidate of answer) {
+    const entry = v.safeParse(appEntrySchema, candidate)
+    if (entry.success) entries.push(entry.output)
+  }
+  const skipped = answer.length - entries.length
+  if (skipped > 0) log(`Left out ${skipped} entries of the apps answer that are no app entry`)
+  return entries
+}
+
 export const apps = {
   namespaced: true,
   state: (): AppsState => ({ apps: {} }),
@@ -39,6 +56,16 @@ export const apps = {
   mutations: {
     setApps(state, list: AppsList) {
       state.apps = list
+    },
+  },
+  actions: {
+    // Catches nothing: the apps screen owns the alert box for this load. An answer that is not a
+    // list fails the same way as a failed request and leaves the stored list as it was.
+    async loadApps({ commit }) {
+      const { data } = await apiClient.get(apiUrl('/v2/apps'), { headers: JSON_HEADERS })
+      const answer = v.safeParse(AppsAnswerSchema, data)
+      if (!answer.success) throw new Error('The apps answer is not a list')
+      commit('setApps', appEntriesOf(answer.output))
     },
   },
 } satisfies Module<AppsState, RootState>

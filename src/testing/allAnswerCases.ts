@@ -1,7 +1,9 @@
+import { appsAnswerCases } from '@/apps/answerCases'
 import { menuAnswerCases } from '@/core/menu/answerCases'
 import { pushAnswerCases } from '@/core/push/answerCases'
 import { dashboardAnswerCases } from '@/dashboard/answerCases'
 import { eventsAnswerCases } from '@/events/answerCases'
+import { parkingAnswerCases } from '@/parking/answerCases'
 import { newsAnswerCases } from '@/news/answerCases'
 import { propertyAnswerCases } from '@/property/answerCases'
 import { servicesAnswerCases } from '@/services/answerCases'
@@ -16,6 +18,8 @@ export const allAnswerCases: AnswerCase[] = [
   ...eventsAnswerCases,
   ...newsAnswerCases,
   ...pushAnswerCases,
+  ...parkingAnswerCases,
   ...servicesAnswerCases,
+  ...appsAnswerCases,
   ...settingsAnswerCases,
 ]
