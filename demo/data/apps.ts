@@ -63,6 +63,36 @@ export const APPS = [
     mobileAppIcon: iconOf('halvern-recycles'),
   },
   {
+    id: 807,
+    title: 'Halvern Permits',
+    simpleRichText: '<p>Apply for <b>building &amp; event permits</b> and follow each review.</p>',
+    mobileAppPlatforms: platforms(7, {
+      web: `${SITE}/permits`,
+      ios: `${APPLE}/halvern-permits/id3333333333`,
+    }),
+    mobileAppIcon: iconOf('halvern-permits'),
+  },
+  {
+    id: 808,
+    title: 'Beach Conditions',
+    simpleRichText: '<p>Water quality, flags and lifeguard hours for every city beach.</p>',
+    mobileAppPlatforms: platforms(8, {
+      web: `${SITE}/beaches`,
+      android: `${GOOGLE}gov.halvern.beaches`,
+    }),
+    mobileAppIcon: iconOf('beach-conditions'),
+  },
+  {
+    id: 809,
+    title: 'Halvern Ready',
+    simpleRichText: '<p>Storm warnings, <i>evacuation zones</i> and shelter openings.</p>',
+    mobileAppPlatforms: platforms(9, {
+      ios: `${APPLE}/halvern-ready/id4444444444`,
+      android: `${GOOGLE}gov.halvern.ready`,
+    }),
+    mobileAppIcon: iconOf('halvern-ready'),
+  },
+  {
     id: 806,
     title: 'Retired Visitor Guide',
     simpleRichText: '<p>This app has been retired and has no icon.</p>',
@@ -77,4 +107,7 @@ export const APP_ICON_COLOURS: Record<string, [string, string]> = {
   'library-to-go': ['#7a3b9e', 'L'],
   'bus-tracker': ['#1660c4', 'B'],
   'halvern-recycles': ['#2f8f2f', 'R'],
+  'halvern-permits': ['#8a4b0b', 'HP'],
+  'beach-conditions': ['#0b7a8a', 'BC'],
+  'halvern-ready': ['#a3262b', 'HR'],
 }
