@@ -1,3 +1,5 @@
+import { library } from '@fortawesome/fontawesome-svg-core'
+import { faTriangleExclamation } from '@fortawesome/free-solid-svg-icons'
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiClient } from '@/core/http/apiClient'
@@ -16,6 +18,8 @@ vi.mock('@/core/platform', () => ({
   platformName: vi.fn(),
   openInAppBrowser: vi.fn(),
 }))
+
+library.add(faTriangleExclamation)
 
 const NOTICE = 'Your HV Ravozed App is outdated. Please update now.'
 const get = vi.mocked(apiClient.get)
@@ -43,10 +47,11 @@ beforeEach(() => {
 })
 
 describe('NotFoundScreen', () => {
-  it('shows the title and a plain link back to the start', async () => {
+  it('shows the title with its warning sign and a plain link back to the start', async () => {
     onPlatform('web')
     const screen = await mountScreen()
     expect(screen.get('h1').text()).toBe('404 Page Not Found')
+    expect(screen.find('h1 svg path').exists()).toBe(true)
     expect(screen.get('a').text()).toBe('Back to the start page')
     expect(screen.get('a').attributes('href')).toBe('/')
   })
