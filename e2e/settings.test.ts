@@ -108,3 +108,24 @@ test.describe('settings on the web', () => {
     })
   }
 })
+
+test.describe('settings in the phone layout', () => {
+  for (const width of [390, 1280]) {
+    test(`shows the channel switches and the review row, and passes axe at ${width} px`, async ({
+      page,
+    }) => {
+      // A bridge object is enough for the app to read the platform as Android; the native calls
+      // behind it fail and are logged, which leaves every channel undecided.
+      await page.addInitScript(() => Object.assign(window, { androidBridge: { postMessage() {} } }))
+      await page.setViewportSize({ width, height: 900 })
+      await page.goto('/settings')
+      await expect(page.getByRole('checkbox')).toHaveCount(3)
+      await expect(page.getByRole('checkbox', { name: 'Garbage Collection' })).not.toBeChecked()
+      await expect(row(page, 'Review this app')).toBeVisible()
+      await expect(
+        page.getByText('Version: 3.12.6 (2329) - android', { exact: true }),
+      ).toBeVisible()
+      await expectNoAxeViolations(page)
+    })
+  }
+})
