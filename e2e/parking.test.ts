@@ -1,0 +1,165 @@
+import AxeBuilder from '@axe-core/playwright'
+import { expect, test, type Page } from '@playwright/test'
+import { readStorage } from './support'
+
+const PARKING_PATH = '/do-reririduzo-verezov'
+const NOTICE = 'Parking data has been updated.'
+const OPENED_AT = new Date('2026-07-04T14:00:00')
+
+// The demo's records outside the cluster, each with the picture its counts call for.
+const MARKERS = [
+  // 220 to 340 of 620 and 410 to 450 of 500, from minute to minute.
+  ['Civic Center Garage', /parking_default\.[0-9a-f]{8}\.svg$/],
+  ['Library Garage', /parking_near\.[0-9a-f]{8}\.svg$/],
+  ['Tidewell Road Lot', /parking_default\.[0-9a-f]{8}\.svg$/],
+  ['<b>Quay</b> Lot & "East" Annex', /parking_near\.[0-9a-f]{8}\.svg$/],
+  ['Pier Deck', /parking_near\.[0-9a-f]{8}\.svg$/],
+  ['Strand Lot 4', /parking_full\.[0-9a-f]{8}\.svg$/],
+  ['Marsh Street Lot', /parking_near\.[0-9a-f]{8}\.svg$/],
+  ['Strand Lot 1', /parking_full\.[0-9a-f]{8}\.svg$/],
+  ['Beacon Hill Deck', /parking_full\.[0-9a-f]{8}\.svg$/],
+] as const
+const CLUSTERED = [
+  'Structure 2 – Orrin Street',
+  'Structure 3 – Orrin Street',
+  'Structure 4 – Wickham Street',
+]
+
+const markers = (page: Page) => page.locator('#mapContainer img.leaflet-marker-icon')
+const marker = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
+const cluster = (page: Page) => page.locator('#mapContainer .parkingCluster')
+const notices = (page: Page) => page.locator('.v-toast__item', { hasText: NOTICE })
+
+/** Counts the parking requests the page sends. */
+function countParkingRequests(page: Page): { count: number } {
+  const seen = { count: 0 }
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/v2/parking')) seen.count += 1
+  })
+  return seen
+}
+
+test.beforeEach(async ({ context }) => {
+  // Outside pages never load: the maps hand-off opens a blank page instead.
+  await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
+  )
+})
+
+for (const width of [390, 1280]) {
+  test(`draws each place with its picture and name at ${width} px`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 844 })
+    await page.clock.setFixedTime(OPENED_AT)
+    await page.goto(PARKING_PATH)
+    await expect(markers(page)).toHaveCount(MARKERS.length)
+    for (const [name, picture] of MARKERS) {
+      await expect(marker(page, name)).toHaveAttribute('src', picture)
+      await expect(marker(page, name)).toHaveAttribute('alt', name)
+      await expect(marker(page, name)).toHaveAttribute('title', name)
+    }
+    // The three structures a block apart share one badge at the opening zoom.
+    await expect(cluster(page)).toHaveCount(1)
+    await expect(cluster(page)).toHaveText('3')
+    await expect(page.getByText(NOTICE)).toBeVisible()
+    const results = await new AxeBuilder({ page }).exclude('.leaflet-tile-pane').analyze()
+    expect(results.violations).toEqual([])
+  })
+}
+
+test('the pop-up shows the counts as plain text and hands the place to the maps', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(OPENED_AT)
+  await page.goto(PARKING_PATH)
+  await marker(page, 'Strand Lot 1').click()
+  const dialog = page.getByRole('dialog')
+  await expect(dialog.getByRole('heading', { name: 'Strand Lot 1' })).toBeVisible()
+  await expect(dialog.getByText('Available: 0 of 0')).toBeVisible()
+  await expect(dialog.getByText('Type: Lot')).toBeVisible()
+  await expect(dialog.getByText(/^Last Updated: \d{1,2}\/\d{1,2} @ \d\d:\d\d [AP]M$/)).toBeVisible()
+  const popup = page.waitForEvent('popup')
+  await dialog.getByRole('button', { name: 'map' }).click()
+  expect((await popup).url()).toBe(
+    'https://www.google.com/maps/search/?api=1&query=32.08%2C-126.55',
+  )
+  await dialog.getByRole('link', { name: 'close' }).click()
+  await expect(dialog).toBeHidden()
+
+  await marker(page, '<b>Quay</b> Lot & "East" Annex').click()
+  await expect(
+    dialog.getByRole('heading', { name: '<b>Quay</b> Lot & "East" Annex', exact: true }),
+  ).toBeVisible()
+  await expect(dialog.locator('b')).toHaveCount(0)
+  await expect(dialog.getByText('Available: 25 of 100')).toBeVisible()
+  await expectDialogPassesAxe(page)
+})
+
+async function expectDialogPassesAxe(page: Page) {
+  const results = await new AxeBuilder({ page }).include('[role="dialog"]').analyze()
+  expect(results.violations).toEqual([])
+}
+
+test('a tap on the badge opens up the three structures', async ({ page }) => {
+  await page.goto(PARKING_PATH)
+  await cluster(page).click()
+  for (const name of CLUSTERED) await expect(marker(page, name)).toBeVisible()
+})
+
+test('reloads 60 s after opening and at 121 s, one notice each, until the screen closes', async ({
+  page,
+}) => {
+  const requests = countParkingRequests(page)
+  await page.clock.install({ time: OPENED_AT })
+  await page.clock.pauseAt(new Date(OPENED_AT.getTime() + 1000))
+  await page.goto(PARKING_PATH)
+  // Nothing is stored yet: the screen loads at once.
+  await expect(markers(page)).toHaveCount(MARKERS.length)
+  expect(requests.count).toBe(1)
+
+  await page.clock.runFor(59_000)
+  await expect(notices(page)).toHaveCount(0)
+  expect(requests.count).toBe(1)
+  let reload = page.waitForResponse(/\/v2\/parking$/)
+  await page.clock.runFor(1_000)
+  await reload
+  await expect(notices(page)).toHaveCount(1)
+  expect(requests.count).toBe(2)
+
+  await page.clock.runFor(60_000)
+  await expect(notices(page)).toHaveCount(0)
+  expect(requests.count).toBe(2)
+  reload = page.waitForResponse(/\/v2\/parking$/)
+  await page.clock.runFor(1_000)
+  await reload
+  await expect(notices(page)).toHaveCount(1)
+  expect(requests.count).toBe(3)
+  await expect(markers(page)).toHaveCount(MARKERS.length)
+
+  // Leaving through the menu closes the screen inside the app: nothing is reloaded after it.
+  await page.getByRole('button', { name: 'open menu' }).click()
+  await page.clock.runFor(2_000)
+  await page.locator('#menu').getByRole('link', { name: 'Help' }).click()
+  await expect(page).toHaveURL(/\/help$/)
+  await page.clock.runFor(300_000)
+  expect(requests.count).toBe(3)
+})
+
+test('a failed reload keeps the markers and shows no notice', async ({ page }) => {
+  await page.clock.install({ time: OPENED_AT })
+  await page.clock.pauseAt(new Date(OPENED_AT.getTime() + 1000))
+  await page.goto(PARKING_PATH)
+  await expect(markers(page)).toHaveCount(MARKERS.length)
+  await page.route(/\/v2\/parking$/, (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+  )
+  const failed = page.waitForResponse(/\/v2\/parking$/)
+  await page.clock.runFor(60_000)
+  expect((await failed).status()).toBe(500)
+  await expect
+    .poll(() => readStorage(page, 'store'))
+    .toContain('Failed to retrieve live parking data!')
+  await expect(notices(page)).toHaveCount(0)
+  await expect(page.locator('.v-toast__item')).toHaveCount(0)
+  await expect(markers(page)).toHaveCount(MARKERS.length)
+  await expect(cluster(page)).toHaveText('3')
+})
