@@ -63,6 +63,17 @@ describe('NewsCard', () => {
     expect(card.text()).not.toContain('\\')
   })
 
+  it('shows markup in the title and description as plain text', () => {
+    const card = mountCard({
+      title: '<b>Pool</b> &amp; Spa',
+      subtitle: '<img src=x onerror=alert(1)>',
+    })
+    expect(card.get('h2').text()).toBe('<b>Pool</b> &amp; Spa')
+    expect(card.get('article > p').text()).toBe('<img src=x onerror=alert(1)>')
+    expect(card.find('b').exists()).toBe(false)
+    expect(card.find('img').exists()).toBe(false)
+  })
+
   it('draws no description paragraph without a description', () => {
     expect(mountCard().find('article > p').exists()).toBe(false)
   })
