@@ -71,7 +71,9 @@ test('the pop-up shows the counts as plain text and hands the place to the maps'
 }) => {
   await page.clock.setFixedTime(OPENED_AT)
   await page.goto(PARKING_PATH)
-  await marker(page, 'Strand Lot 1').click()
+  // From the keyboard: a marker takes the focus, Enter opens its pop-up.
+  await marker(page, 'Strand Lot 1').focus()
+  await page.keyboard.press('Enter')
   const dialog = page.getByRole('dialog')
   await expect(dialog.getByRole('heading', { name: 'Strand Lot 1' })).toBeVisible()
   await expect(dialog.getByText('Available: 0 of 0')).toBeVisible()
@@ -82,8 +84,9 @@ test('the pop-up shows the counts as plain text and hands the place to the maps'
   expect((await popup).url()).toBe(
     'https://www.google.com/maps/search/?api=1&query=32.08%2C-126.55',
   )
-  await dialog.getByRole('link', { name: 'close' }).click()
+  await page.keyboard.press('Escape')
   await expect(dialog).toBeHidden()
+  await expect(marker(page, 'Strand Lot 1')).toBeFocused()
 
   await marker(page, '<b>Quay</b> Lot & "East" Annex').click()
   await expect(

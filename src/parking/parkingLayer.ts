@@ -13,6 +13,8 @@ export type ClusterGroupClass = new (options: ClusterOptions) => ClusterLayer
 /** The map libraries, loaded with the screen that draws the map. */
 export type MapLibraries = { leaflet: typeof Leaflet; ClusterGroup: ClusterGroupClass }
 
+const isActivation = (event: KeyboardEvent): boolean => event.key === 'Enter' || event.key === ' '
+
 const ICON_SIZE = 45
 const CLUSTER_SIZE = 40
 
@@ -52,7 +54,12 @@ export function createParkingLayer(
         title: record.name,
         alt: record.name,
       })
-      .on('click', () => onParkingIconClicked(record)),
+      .on('click', () => onParkingIconClicked(record))
+      // The marker is a button for the keyboard too: the map library itself only focuses it.
+      .on('keypress', (event) => {
+        if (isActivation((event as Leaflet.LeafletKeyboardEvent).originalEvent))
+          onParkingIconClicked(record)
+      }),
   )
   layer.addLayers(markers)
   return layer
