@@ -166,3 +166,38 @@ test('a failed reload keeps the markers and shows no notice', async ({ page }) =
   await expect(markers(page)).toHaveCount(MARKERS.length)
   await expect(cluster(page)).toHaveText('3')
 })
+
+test('a place counted at 14:05 on 4 July, then an empty list that clears the map', async ({
+  page,
+}) => {
+  const place = {
+    id: 'p1',
+    name: 'Foghorn Lot',
+    address: '3 Foghorn Rd',
+    type: 'Lot',
+    latitude: 32.14,
+    longitude: -126.62,
+    totalSpaces: 40,
+    occupiedSpaces: 10,
+    freeSpaces: 30,
+    // Local time, as the device shows it.
+    lastUpdated: '2026-07-04T14:05:00',
+  }
+  const lists = [[place], []]
+  await page.route(/\/v2\/parking$/, (route) =>
+    route.fulfill({ json: { data: { getParking: lists.shift() ?? [] } } }),
+  )
+  await page.clock.install({ time: OPENED_AT })
+  await page.clock.pauseAt(new Date(OPENED_AT.getTime() + 1000))
+  await page.goto(PARKING_PATH)
+  await marker(page, 'Foghorn Lot').click()
+  await expect(page.getByRole('dialog').getByText('Last Updated: 7/4 @ 02:05 PM')).toBeVisible()
+  await expect(page.getByRole('dialog').getByText('Available: 30 of 40')).toBeVisible()
+  await page.keyboard.press('Escape')
+
+  await page.clock.runFor(10_000)
+  await expect(notices(page)).toHaveCount(0)
+  await page.clock.runFor(50_000)
+  await expect(notices(page)).toHaveCount(1)
+  await expect(markers(page)).toHaveCount(0)
+})
