@@ -4,7 +4,6 @@ import { apiClient, mapServerUrl } from '@/core/http/apiClient'
 import { log } from '@/core/log'
 import { moduleAccess } from '@/core/store/access'
 import type { RootState } from '@/core/store/types'
-import { whereClauseFor } from './whereClause'
 
 /** One point of a parcel outline: latitude, then longitude. */
 export type LatLngPair = [number, number]
@@ -21,6 +20,8 @@ const PARCEL_LAYER_PATH =
 
 /** The parcel layer's query for a street address; the where clause is one encoded value. */
 export async function parcelOutlineUrl(address: string): Promise<string> {
+  // The street-line reader is needed for the first outline only, not for the first screen.
+  const { whereClauseFor } = await import('./whereClause')
   const where = encodeURIComponent(await whereClauseFor(address))
   return `${mapServerUrl(PARCEL_LAYER_PATH)}?returnGeometry=true&outSR=4326&f=json&where=${where}`
 }
