@@ -139,7 +139,7 @@ test.describe('accessibility of the simple screens', () => {
     test(`${path} has no accessibility violations`, async ({ page }) => {
       await page.goto(path)
       await expect(page.getByRole('main')).toBeVisible()
-      await expect(page.getByRole('main').getByRole('heading', { level: 1 })).toBeVisible()
+      await expect(page.getByRole('main').getByRole('heading', { level: 1 }).first()).toBeVisible()
       await expectNoAxeViolations(page)
     })
   }

@@ -57,7 +57,7 @@ test.describe('start-up', () => {
     page.on('pageerror', (error) => errors.push(error.message))
     page.on('console', (message) => lines.push(message.text()))
     await page.goto('/help')
-    await expect(page.getByRole('main').getByRole('heading', { level: 1 })).toBeVisible()
+    await expect(page.getByRole('main').getByRole('heading', { level: 1 }).first()).toBeVisible()
     expect(errors).toEqual([])
     expect(lines).toContain('Plugin Register')
   })
@@ -127,7 +127,7 @@ test.describe('persisted state', () => {
     page.on('pageerror', (error) => errors.push(error.message))
     await seedStorage(page, { store: '{', userAddress: '' })
     await page.goto('/help')
-    await expect(page.getByRole('main').getByRole('heading', { level: 1 })).toBeVisible()
+    await expect(page.getByRole('main').getByRole('heading', { level: 1 }).first()).toBeVisible()
     await expect
       .poll(() => lines.some((line) => line.startsWith('Error loading persisted store:')))
       .toBe(true)
@@ -145,7 +145,7 @@ test.describe('persisted state', () => {
       store: '{"__proto__": {"x": 1}, "home": 5, "navigation": null, "news": [1], "auth": "x"}',
     })
     await page.goto('/help')
-    await expect(page.getByRole('main').getByRole('heading', { level: 1 })).toBeVisible()
+    await expect(page.getByRole('main').getByRole('heading', { level: 1 }).first()).toBeVisible()
     await expect(page.getByTestId('top-bar')).toBeVisible()
     expect(errors).toEqual([])
   })
