@@ -198,3 +198,37 @@ test('an external entry opens in a new window and closes the menu', async ({ pag
   expect((await popup).url()).toBe('https://www.halvern.example/pay')
   await expect(menuList(page)).toBeHidden()
 })
+
+test.describe('unsafe menu addresses', () => {
+  for (const address of ['javascript:alert(1)', '  JavaScript:alert(1)', '\tjAvAsCrIpT:alert(1)']) {
+    test(`an external entry with ${JSON.stringify(address)} does nothing`, async ({ page }) => {
+      await page.route('**/demo-api/v2/navigation', async (route) => {
+        const answer = (await (await route.fetch()).json()) as { data: Record<string, unknown>[] }
+        const unsafe = { ...answer.data[0], name: 'Unsafe Link', url: address, isExternal: true }
+        await route.fulfill({ json: { ...answer, data: [...answer.data, unsafe] } })
+      })
+      const popups: string[] = []
+      page.on('popup', (popup) => popups.push(popup.url()))
+      const dialogs: string[] = []
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message())
+        void dialog.dismiss()
+      })
+      await page.goto('/news/all')
+      await openMenu(page)
+      const unsafe = menuList(page).getByText('Unsafe Link', { exact: true })
+      await expect(unsafe).toBeVisible()
+      await unsafe.click()
+      // The menu closes as after any entry; a safe entry then still opens, so the click above
+      // had every chance to act.
+      await expect(menuList(page)).toBeHidden()
+      await openMenu(page)
+      const popup = page.waitForEvent('popup')
+      await menuList(page).getByRole('link', { name: 'Pay a Bill' }).click()
+      expect((await popup).url()).toBe('https://www.halvern.example/pay')
+      expect(popups).toEqual(['https://www.halvern.example/pay'])
+      expect(dialogs).toEqual([])
+      await expect(page).toHaveURL(/\/news\/all$/)
+    })
+  }
+})
