@@ -1,21 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectNoAxeViolations } from './support'
+import { expectNoAxeViolations, recordOpenedWindows, openedWindows } from './support'
 
 const SITE = 'https://www.halvern.example'
-
-async function recordOpenedWindows(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = []
-    Object.assign(window, { __opened: opened })
-    window.open = (url?: string | URL) => {
-      opened.push(String(url))
-      return null
-    }
-  })
-}
-
-const openedWindows = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
 
 const entry = (page: Page, title: string) =>
   page

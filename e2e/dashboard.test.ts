@@ -1,5 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectNoAxeViolations, seedStorage } from './support'
+import {
+  expectNoAxeViolations,
+  seedStorage,
+  recordOpenedWindows,
+  openedWindowTargets,
+} from './support'
 
 const HARBOR_VIEW = '1200 HARBOR VIEW DR' // garbage collection, matched library with events
 const ALDERMERE = '2211 N ALDERMERE AVE' // no garbage collection, no voting information
@@ -8,21 +13,6 @@ const PENA = '905 PEÑA LN' // one shelter and no evacuation zone
 
 // A Wednesday; pickup days are worked out from the browser's clock.
 const WEDNESDAY = new Date('2026-12-23T10:00:00')
-
-/** Records what the app hands to new windows instead of opening outside hosts. */
-async function recordOpenedWindows(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: [string, string | undefined][] = []
-    Object.assign(window, { __opened: opened })
-    window.open = (url?: string | URL, target?: string) => {
-      opened.push([String(url), target])
-      return null
-    }
-  })
-}
-
-const openedWindows = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: [string, string][] }).__opened)
 
 function collectLog(page: Page): string[] {
   const lines: string[] = []
@@ -92,7 +82,7 @@ test.describe('waste block', () => {
       ['Waste Management Services', 'https://www.halvern.example/wastemgt'],
     ]
     for (const [label] of links) await block.getByRole('button', { name: label }).click()
-    expect(await openedWindows(page)).toEqual(links.map(([, address]) => [address, '_blank']))
+    expect(await openedWindowTargets(page)).toEqual(links.map(([, address]) => [address, '_blank']))
   })
 
   test('a parcel without garbage collection keeps only the three general links', async ({
@@ -164,7 +154,7 @@ test.describe('sections from the parcel record', () => {
     await property.getByRole('button', { name: 'View' }).click()
     await property.getByRole('button', { name: 'More Info' }).click()
     await page.getByRole('button', { name: 'PROPERTY INFO' }).click()
-    expect(await openedWindows(page)).toEqual([
+    expect(await openedWindowTargets(page)).toEqual([
       ['https://www.halvern.example/elections', '_blank'],
       ['https://gis.halvern.example/mapbook/?gpin=4213-27-5518', '_blank'],
       ['https://www.halvern.example/property-search/#/property/4213-27-5518', '_blank'],
@@ -262,7 +252,7 @@ test.describe('address card', () => {
     await expectNoAxeViolations(page)
     // A link of an alert opens in a new window; the app stays where it is.
     await dialog.getByRole('link', { name: 'the notice' }).click()
-    expect(await openedWindows(page)).toEqual([
+    expect(await openedWindowTargets(page)).toEqual([
       ['https://www.halvern.example/water/boil-water-notice', '_blank'],
     ])
     await expect(page).toHaveURL(/\/dide$/)

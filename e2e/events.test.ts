@@ -1,21 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectNoAxeViolations, seedStorage } from './support'
+import { expectNoAxeViolations, seedStorage, recordOpenedWindows, openedWindows } from './support'
 
 const HARBOR_VIEW = '1200 HARBOR VIEW DR' // nearest library: Wrenfield Branch Library
-
-async function recordOpenedWindows(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = []
-    Object.assign(window, { __opened: opened })
-    window.open = (url?: string | URL) => {
-      opened.push(String(url))
-      return null
-    }
-  })
-}
-
-const openedWindows = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
 
 /** Opens the dashboard twice (the second time with the parcel known), then the library's events. */
 async function openLibraryEvents(page: Page): Promise<void> {

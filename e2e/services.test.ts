@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectNoAxeViolations, seedStorage } from './support'
+import { expectNoAxeViolations, seedStorage, recordOpenedWindows, openedWindows } from './support'
 
 const SITE = 'https://www.halvern.example'
 const STREET = '1200 HARBOR VIEW DR'
@@ -16,20 +16,6 @@ const DEMO_TITLES = [
   'Jobs with the City',
   'Curbside Services',
 ]
-
-async function recordOpenedWindows(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = []
-    Object.assign(window, { __opened: opened })
-    window.open = (url?: string | URL) => {
-      opened.push(String(url))
-      return null
-    }
-  })
-}
-
-const openedWindows = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
 
 const directory = (page: Page) => page.getByRole('region', { name: 'Services', exact: true })
 const serviceButtons = (page: Page) => directory(page).getByRole('button')

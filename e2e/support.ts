@@ -26,3 +26,25 @@ export async function expectNoAxeViolations(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze()
   expect(results.violations).toEqual([])
 }
+
+/** Records what the app hands to new windows (address and target) instead of opening them. */
+export async function recordOpenedWindows(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: [string, string | undefined][] = []
+    Object.assign(window, { __opened: opened })
+    window.open = (url?: string | URL, target?: string) => {
+      opened.push([String(url), target])
+      return null
+    }
+  })
+}
+
+type OpenedWindows = { __opened: [string, string | undefined][] }
+
+/** The addresses handed to new windows so far, in order. */
+export const openedWindows = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as OpenedWindows).__opened.map(([url]) => url))
+
+/** The addresses handed to new windows so far, each with its window target. */
+export const openedWindowTargets = (page: Page): Promise<[string, string | undefined][]> =>
+  page.evaluate(() => (window as unknown as OpenedWindows).__opened)
