@@ -2,25 +2,12 @@
 // to appear and how quickly the menu button answers afterwards. Not part of `npm test`.
 // Usage: node scripts/benchmarkNews.mjs [<build folder>]   (BENCH_PORT picks the port, 4399)
 // Builds the site into the folder first unless it holds a build; nothing leaves this machine.
-import { execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
-import { delimiter, join, resolve } from 'node:path'
-import { chromium } from '@playwright/test'
-import { preview } from 'vite'
+import { openBenchmarkSite } from './benchmarkSite.mjs'
 
 const ITEMS = 2000
 const MENU_TAPS = 5
-const outDir = resolve(process.argv[2] ?? '/tmp/benchmark-news')
+const outDir = process.argv[2] ?? '/tmp/benchmark-news'
 const port = Number(process.env.BENCH_PORT ?? 4399)
-const base = `http://127.0.0.1:${port}`
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const dir of (process.env.PATH ?? '').split(delimiter))
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome'])
-      if (existsSync(join(dir, name))) return join(dir, name)
-  return undefined
-}
 
 const feed = Array.from({ length: ITEMS }, (_, index) => ({
   id: index + 1,
@@ -35,18 +22,7 @@ const feed = Array.from({ length: ITEMS }, (_, index) => ({
   url: `https://www.halvern.example/news/notice-${index + 1}`,
 }))
 
-if (!existsSync(join(outDir, 'index.html')))
-  execSync(`npx vite build --outDir ${JSON.stringify(outDir)} --emptyOutDir`, { stdio: 'inherit' })
-
-const server = await preview({
-  preview: { host: '127.0.0.1', port, strictPort: true },
-  build: { outDir },
-})
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  chromiumSandbox: process.getuid?.() !== 0,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-})
+const { base, browser, close } = await openBenchmarkSite(outDir, port)
 try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
   await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort())
@@ -110,6 +86,5 @@ try {
   )
   console.log(`  News Releases tab until the list is drawn again: ${tabMs} ms`)
 } finally {
-  await browser.close()
-  await new Promise((done) => server.httpServer.close(done))
+  await close()
 }

@@ -5,29 +5,16 @@
 //   BENCH_PORT picks the port (4311), BENCH_RELOADS the number of minutes (10), and
 //   BENCH_CPU_SLOWDOWN slows the processor down as a phone would be (1 = this machine's speed).
 // Builds the site into the folder first unless it holds a build; nothing leaves this machine.
-import { execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
-import { delimiter, join, resolve } from 'node:path'
-import { chromium } from '@playwright/test'
-import { preview } from 'vite'
+import { median, openBenchmarkSite } from './benchmarkSite.mjs'
 
 const RECORDS = 500
 const RELOADS = Number(process.env.BENCH_RELOADS ?? 10)
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 1)
 const PARKING_PATH = '/do-reririduzo-verezov'
 const NOTICE = 'Parking data has been updated.'
-const outDir = resolve(process.argv[2] ?? '/tmp/benchmark-parking')
+const outDir = process.argv[2] ?? '/tmp/benchmark-parking'
 const port = Number(process.env.BENCH_PORT ?? 4311)
-const base = `http://127.0.0.1:${port}`
 const OPENED_AT = new Date('2026-07-04T14:00:00')
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const dir of (process.env.PATH ?? '').split(delimiter))
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome'])
-      if (existsSync(join(dir, name))) return join(dir, name)
-  return undefined
-}
 
 // 500 places on a 25 by 20 grid around the demo city centre, about 0.012° apart: at the opening
 // zoom they gather in clusters, three zoom steps closer most of them stand alone. Each answer
@@ -54,25 +41,9 @@ function parkingAnswer() {
   return JSON.stringify({ data: { getParking } })
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const middle = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
-}
 const ms = (value) => `${value.toFixed(1)} ms`
 
-if (!existsSync(join(outDir, 'index.html')))
-  execSync(`npx vite build --outDir ${JSON.stringify(outDir)} --emptyOutDir`, { stdio: 'inherit' })
-
-const server = await preview({
-  preview: { host: '127.0.0.1', port, strictPort: true },
-  build: { outDir },
-})
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  chromiumSandbox: process.getuid?.() !== 0,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-})
+const { base, browser, close } = await openBenchmarkSite(outDir, port)
 
 /** Main-thread time (tasks, scripts), the longest single task and the heap, real time. */
 async function metrics(cdp, page) {
@@ -201,6 +172,5 @@ try {
     )
   }
 } finally {
-  await browser.close()
-  await server.close()
+  await close()
 }

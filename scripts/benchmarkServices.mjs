@@ -1,12 +1,13 @@
 // Measures the services screen with a directory of 1,000 services: how long the list takes to
 // draw after the screen is opened, and how soon the menu button answers once it is drawn.
-// Not part of `npm test`. Run it against a built app served with the demo back-end:
-//   npx vite build --outDir /tmp/bench && npx vite preview --outDir /tmp/bench --port 4173
-//   node scripts/benchmarkServices.mjs [http://127.0.0.1:4173] [runs]
-import { chromium } from 'playwright'
+// Not part of `npm test`.
+// Usage: node scripts/benchmarkServices.mjs [<build folder>] [runs]   (BENCH_PORT picks the port)
+// Builds the site into the folder first unless it holds a build; nothing leaves this machine.
+import { median, openBenchmarkSite } from './benchmarkSite.mjs'
 
-const base = process.argv[2] ?? 'http://127.0.0.1:4173'
+const outDir = process.argv[2] ?? '/tmp/benchmark-services'
 const runs = Number(process.argv[3] ?? 5)
+const port = Number(process.env.BENCH_PORT ?? 4398)
 const COUNT = 1000
 const ICONS = ['fas fa-house', 'fas fa-droplet', 'fas fa-book', 'fas fa-truck', 'fas fa-tree']
 
@@ -16,12 +17,7 @@ const services = Array.from({ length: COUNT }, (_, index) => ({
   icon: ICONS[index % ICONS.length],
 }))
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-})
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+const { base, browser, close } = await openBenchmarkSite(outDir, port)
 
 async function measureOnce() {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
@@ -81,8 +77,11 @@ async function measureOnce() {
 }
 
 const results = []
-for (let run = 0; run < runs; run += 1) results.push(await measureOnce())
-await browser.close()
+try {
+  for (let run = 0; run < runs; run += 1) results.push(await measureOnce())
+} finally {
+  await close()
+}
 
 const report = (name, key) =>
   `${name}: median ${median(results.map((r) => r[key])).toFixed(0)} ms ` +
