@@ -7,7 +7,7 @@ import type { RootState } from '@/core/store/types'
 import { rootStore } from '@/core/store/root'
 import { MODULE_NAMES } from '@/core/store/moduleNames'
 import { STORE_KEY } from '@/core/constants'
-import { createTestStore } from '@/testing/mountWithApp'
+import { createTestStore, type StateSeed } from '@/testing/mountWithApp'
 import { allAnswerCases } from '@/testing/allAnswerCases'
 
 vi.mock('@/core/http/apiClient', async (importOriginal) => ({
@@ -61,11 +61,15 @@ const storedStates = fc.oneof(
   { weight: 1, arbitrary: anyValue },
 )
 
-/** A store that has read `stored` back from device storage at start, as the app does. */
-async function restoredStore(stored: unknown, seed?: Parameters<typeof createTestStore>[0]) {
+/**
+ * A store that has read `stored` back from device storage at start, as the app does, and then
+ * holds a row's seed: the seed is what the row's checks rely on, so no stored value overrides it.
+ */
+async function restoredStore(stored: unknown, seed: StateSeed = {}) {
   window.localStorage.setItem(`CapacitorStorage.${STORE_KEY}`, JSON.stringify(stored))
-  const store = createTestStore(seed)
+  const store = createTestStore()
   await rootStore(store).dispatch.initialiseStore()
+  rootStore(store).commit.restoreStore(seed)
   return store
 }
 
