@@ -1,0 +1,5 @@
+package gov.halvern.ravozed;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
