@@ -52,6 +52,24 @@ export const SETTINGS_TABLE = {
   cityCenter: { variable: 'VITE_CITY_CENTER', kind: 'latLng', default: '' },
   // The top bar's production switch: the sign-in controls stay hidden unless a build says "false".
   isRunningInProd: { variable: 'VITE_IS_RUNNING_IN_PROD', kind: 'switch', default: 'true' },
+  // The library card form: the library's particulars, its key and number at the registration
+  // service (the key is never shown or logged), the form's reCAPTCHA checkbox key (empty: a local
+  // checkbox), the home and neighbouring states, and its service points as "code=name|code=name".
+  libraryName: text('VITE_LIBRARY_NAME'),
+  libraryPhone: text('VITE_LIBRARY_PHONE'),
+  libraryEmail: text('VITE_LIBRARY_EMAIL'),
+  libraryPoliciesUrl: text('VITE_LIBRARY_POLICIES_URL'),
+  libraryKey: text('VITE_LIBRARY_KEY'),
+  libraryId: text('VITE_LIBRARY_ID'),
+  libraryRecaptchaSiteKey: text('VITE_LIBRARY_RECAPTCHA_SITE_KEY'),
+  libraryHomeStateName: text('VITE_LIBRARY_HOME_STATE_NAME'),
+  libraryHomeStateCode: text('VITE_LIBRARY_HOME_STATE_CODE'),
+  libraryNeighborStateName: text('VITE_LIBRARY_NEIGHBOR_STATE_NAME'),
+  libraryNeighborStateCode: text('VITE_LIBRARY_NEIGHBOR_STATE_CODE'),
+  libraryNeighborCounty: text('VITE_LIBRARY_NEIGHBOR_COUNTY'),
+  libraryBranches: text('VITE_LIBRARY_BRANCHES'),
+  // Host name of the city's web site, as the library form's notices name it.
+  cityWebHost: text('VITE_CITY_WEB_HOST'),
 } as const satisfies Record<string, SettingRow>
 
 export type SettingName = keyof typeof SETTINGS_TABLE
