@@ -1,0 +1,141 @@
+// Audits the built site the way a phone sees it: builds into a folder of its own, serves it with
+// the demo back-end on a free port, runs Lighthouse (mobile, simulated throttling) on "/", "/dide"
+// (with a stored resident address, so the dashboard draws) and "/events", prints the figures and
+// stops its server. Each page is audited several times and the median run is reported.
+// Usage: npm run audit [-- --runs <n>] [-- --dist <built folder>]   (--dist skips the build)
+import { mkdtempSync, rmSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { launch } from 'chrome-launcher'
+import lighthouse from 'lighthouse'
+import puppeteer from 'puppeteer-core'
+import { build, preview } from 'vite'
+
+const RESIDENT_ADDRESS = '1200 HARBOR VIEW DR'
+const PAGES = [
+  { path: '/' },
+  { path: '/dide', storage: { 'CapacitorStorage.userAddress': RESIDENT_ADDRESS } },
+  { path: '/events' },
+]
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
+
+const option = (name) => {
+  const at = process.argv.indexOf(`--${name}`)
+  return at >= 0 ? process.argv[at + 1] : undefined
+}
+const runs = Math.max(1, Number(option('runs') ?? 3))
+const givenDist = option('dist')
+
+function freePort() {
+  return new Promise((done, fail) => {
+    const probe = createServer()
+    probe.once('error', fail)
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address()
+      probe.close(() => done(port))
+    })
+  })
+}
+
+/** Puts values into the site's local storage from a page that loads none of the program. */
+async function seed(chromePort, origin, storage) {
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chromePort}` })
+  try {
+    const page = await browser.newPage()
+    await page.goto(`${origin}/robots.txt`)
+    await page.evaluate((entries) => {
+      window.localStorage.clear()
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value)
+    }, storage)
+    await page.close()
+  } finally {
+    await browser.disconnect()
+  }
+}
+
+async function auditPage(chromePort, origin, { path, storage }) {
+  if (storage) await seed(chromePort, origin, storage)
+  const result = await lighthouse(`${origin}${path}`, {
+    port: chromePort,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance', 'accessibility', 'best-practices'],
+    // The seeded storage must survive; the HTTP cache is still cold (the seed page loads nothing).
+    disableStorageReset: storage !== undefined,
+  })
+  const { categories, audits } = result.lhr
+  const failing = (category) =>
+    categories[category].auditRefs
+      .map((ref) => audits[ref.id])
+      .filter(
+        (audit) =>
+          audit.score !== null && audit.score < 1 && audit.scoreDisplayMode !== 'informative',
+      )
+      .map((audit) => audit.title)
+  return {
+    performance: categories.performance.score * 100,
+    accessibility: categories.accessibility.score * 100,
+    bestPractices: categories['best-practices'].score * 100,
+    fcp: audits['first-contentful-paint'].numericValue,
+    lcp: audits['largest-contentful-paint'].numericValue,
+    tbt: audits['total-blocking-time'].numericValue,
+    cls: audits['cumulative-layout-shift'].numericValue,
+    unusedJs: audits['unused-javascript']?.details?.overallSavingsBytes ?? 0,
+    issues: [...failing('accessibility'), ...failing('best-practices')],
+  }
+}
+
+const median = (results) =>
+  [...results].sort((a, b) => a.performance - b.performance)[Math.floor(results.length / 2)]
+
+const scratch = givenDist ? undefined : mkdtempSync(join(tmpdir(), 'audit-'))
+const outDir = resolve(givenDist ?? scratch)
+let server
+let chrome
+try {
+  if (!givenDist) await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  const port = await freePort()
+  server = await preview({
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port, strictPort: true },
+  })
+  const origin = `http://127.0.0.1:${port}`
+  chrome = await launch({
+    chromePath: CHROMIUM,
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
+  })
+  const rows = []
+  for (const page of PAGES) {
+    const results = []
+    for (let run = 0; run < runs; run += 1) results.push(await auditPage(chrome.port, origin, page))
+    rows.push({ path: page.path, ...median(results) })
+  }
+
+  const ms = (value) => `${(value / 1000).toFixed(2)} s`
+  console.log(`\nLighthouse, mobile, median of ${runs} run(s) per page:\n`)
+  console.log('page     perf  a11y  best    FCP      LCP      TBT     CLS    unused JS')
+  for (const row of rows) {
+    console.log(
+      [
+        row.path.padEnd(8),
+        String(Math.round(row.performance)).padStart(4),
+        String(Math.round(row.accessibility)).padStart(5),
+        String(Math.round(row.bestPractices)).padStart(5),
+        ms(row.fcp).padStart(8),
+        ms(row.lcp).padStart(8),
+        `${Math.round(row.tbt)} ms`.padStart(8),
+        row.cls.toFixed(3).padStart(7),
+        `${(row.unusedJs / 1024).toFixed(0)} KiB`.padStart(10),
+      ].join(' '),
+    )
+  }
+  for (const row of rows) {
+    for (const issue of row.issues) console.log(`${row.path}: ${issue}`)
+  }
+} finally {
+  await chrome?.kill()
+  await server?.close()
+  if (scratch) rmSync(scratch, { recursive: true, force: true })
+}
