@@ -5,9 +5,16 @@ export { onBackButton, onResume, exitApp } from './appEvents'
 export { openInAppBrowser } from './browser'
 export { canOpenApp, openApp } from './launcher'
 export { share, canShare } from './share'
+export { shareFile, type SharedFile } from './shareFile'
 export { callNumber, sendMail } from './dialer'
 export { getCurrentPosition, type Position, type PositionResult } from './geolocation'
 export { hideSplashScreen } from './splashScreen'
+export {
+  nativeSignInPlugin,
+  SIGN_IN_PLUGIN_NAME,
+  type NativeToastRequest,
+  type SignInPlugin,
+} from './signInPlugin'
 export { setKeyboardAccessoryBar } from './keyboard'
 export { showAlert, showConfirm } from './dialog'
 export {
