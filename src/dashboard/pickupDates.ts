@@ -79,10 +79,16 @@ export function parseRecyclingDate(text: unknown): Dayjs | null {
  * weeks later; that date minus 14 days is then today, and today is shown.
  */
 export function recycleDisplayDate(text: unknown): string {
+  const date = nextRecyclingPickup(text)
+  return date === null ? '' : monthDay(date)
+}
+
+/** The recycling pickup the dashboard shows, as a date; null when the text is no date. */
+export function nextRecyclingPickup(text: unknown): Dayjs | null {
   const date = parseRecyclingDate(text)
-  if (date === null) return ''
+  if (date === null) return null
   const twoWeeksEarlier = date.subtract(14, 'day')
-  return monthDay(twoWeeksEarlier.isSame(dayjs(), 'day') ? twoWeeksEarlier : date)
+  return twoWeeksEarlier.isSame(dayjs(), 'day') ? twoWeeksEarlier : date
 }
 
 /** Weekday label of the record's recycling date itself (the date 14 days earlier shares it). */
