@@ -13,11 +13,9 @@ import {
 } from './pickupCalendar'
 
 const platform = vi.hoisted(() => ({ native: false }))
-vi.mock('@/core/platform', () => ({
-  isNative: () => platform.native,
-  shareFile: vi.fn(async () => 'shared'),
-}))
-const { shareFile } = await import('@/core/platform')
+vi.mock('@/core/platform', () => ({ isNative: () => platform.native }))
+vi.mock('@/core/platform/shareFile', () => ({ shareFile: vi.fn(async () => 'shared') }))
+const { shareFile } = await import('@/core/platform/shareFile')
 
 const HOLIDAYS = 'https://www.halvern.example/public-works/trash-recycling/holiday-schedule'
 

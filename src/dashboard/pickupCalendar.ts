@@ -5,7 +5,9 @@ import ical, {
   ICalEventRepeatingFreq,
   ICalEventTransparency,
 } from 'ical-generator'
-import { isNative, shareFile } from '@/core/platform'
+import { isNative } from '@/core/platform'
+// Not through the index of the platform folder, which the first screen loads.
+import { shareFile } from '@/core/platform/shareFile'
 import type { PropertyDetails } from '@/property/propertyDetails'
 import { nextRecyclingPickup, nextWeekdayDate } from './pickupDates'
 

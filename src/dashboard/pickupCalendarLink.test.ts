@@ -1,16 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { log } from '@/core/log'
-import { shareFile } from '@/core/platform'
+import { shareFile } from '@/core/platform/shareFile'
 import { mountWithApp } from '@/testing/mountWithApp'
 import type { PropertyDetails } from '@/property/propertyDetails'
 import DashboardWaste from './DashboardWaste.vue'
 import { parcel } from './dashboardFixtures'
 
-vi.mock('@/core/platform', () => ({
-  isNative: () => true,
-  shareFile: vi.fn(async () => 'shared'),
-}))
+vi.mock('@/core/platform', () => ({ isNative: () => true }))
+vi.mock('@/core/platform/shareFile', () => ({ shareFile: vi.fn(async () => 'shared') }))
 vi.mock('@/core/log', () => ({ log: vi.fn() }))
 
 const LABEL = 'Add pickups to my calendar'

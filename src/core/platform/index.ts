@@ -5,7 +5,7 @@ export { onBackButton, onResume, exitApp } from './appEvents'
 export { openInAppBrowser } from './browser'
 export { canOpenApp, openApp } from './launcher'
 export { share, canShare } from './share'
-export { shareFile, type SharedFile } from './shareFile'
+// shareFile is imported from './shareFile' itself: this file is loaded by the first screen.
 export { callNumber, sendMail } from './dialer'
 export { getCurrentPosition, type Position, type PositionResult } from './geolocation'
 export { hideSplashScreen } from './splashScreen'
