@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import tailwindcss from '@tailwindcss/vite'
 import { demoBackend } from './demo/plugin.ts'
 import { webFiles } from './scripts/webFiles.ts'
+import { offlineCache } from './scripts/offlineCache.ts'
 
 const assetFolder = (fileName: string): string => {
   if (/\.css$/i.test(fileName)) return 'css'
@@ -17,7 +18,7 @@ export default defineConfig({
   root: fileURLToPath(new URL('./web', import.meta.url)),
   envDir: fileURLToPath(new URL('.', import.meta.url)),
   publicDir: fileURLToPath(new URL('./web/public', import.meta.url)),
-  plugins: [vue(), tailwindcss(), webFiles(), demoBackend()],
+  plugins: [vue(), tailwindcss(), webFiles(), demoBackend(), offlineCache()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
