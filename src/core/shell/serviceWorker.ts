@@ -37,37 +37,38 @@ async function workerExists(url: string): Promise<boolean> {
   }
 }
 
-const watched = new WeakSet<ServiceWorker>()
-
-function watchInstalling(registration: ServiceWorkerRegistration, hooks: ServiceWorkerHooks) {
-  const installing = registration.installing
-  if (installing === null || watched.has(installing)) return
-  watched.add(installing)
-  installing.addEventListener('statechange', () => {
-    if (installing.state !== 'installed') return
-    // With a controller in place this is a new version; without one, the first install.
-    if (navigator.serviceWorker.controller) hooks.updated()
-    else hooks.cached()
-  })
+// The first paint never waits for the worker: registering starts once the page has loaded.
+function pageLoaded(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve()
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }))
 }
 
-/** Registers the worker at the site root, when the browser has workers and the build has one. */
+/**
+ * Registers the worker at the site root, when the browser has workers and the build has one,
+ * after the page has loaded; the registration library is fetched only then.
+ */
 export async function registerServiceWorker(
   hooks: ServiceWorkerHooks = serviceWorkerLogHooks,
   url = SERVICE_WORKER_URL,
 ): Promise<void> {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return
-  if (!(await workerExists(url))) return
+  await pageLoaded()
+  // A page that a worker already controls comes from a build that has one (and may be offline).
+  if (!navigator.serviceWorker.controller && !(await workerExists(url))) return
   try {
-    const registration = await navigator.serviceWorker.register(url)
+    const { Workbox } = await import('workbox-window')
+    const workbox = new Workbox(url)
+    workbox.addEventListener('installed', () => {
+      // With a controller in place this is a new version; without one, the first install.
+      if (navigator.serviceWorker.controller) hooks.updated()
+      else hooks.cached()
+    })
+    const registration = await workbox.register({ immediate: true })
+    if (registration === undefined) return
     hooks.registered()
+    registration.addEventListener('updatefound', () => hooks.updatefound())
     // Settles once a worker controls the site: at once for a returning visitor, else after install.
     void navigator.serviceWorker.ready.then(() => hooks.ready())
-    if (registration.installing) watchInstalling(registration, hooks)
-    registration.addEventListener('updatefound', () => {
-      hooks.updatefound()
-      watchInstalling(registration, hooks)
-    })
     window.addEventListener('offline', () => hooks.offline())
   } catch (error) {
     hooks.error(error)
