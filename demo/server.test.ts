@@ -422,7 +422,8 @@ describe('library registration', () => {
     send(form({ ...service, method: 'register', registerStep: step, regID }, fields))
 
   it('asks the identity questions, accepts the right answers and confirms the account', async () => {
-    const asked = (await register('initial', 0)).json as Json
+    const verity = { ...applicant, eCARDLastName: 'Verity' }
+    const asked = (await register('initial', 0, verity)).json as Json
     expect(asked).toMatchObject({ status: 'Failed', error: 'identityQuestions' })
     expect(asked.identityDOB).not.toBe('Passed')
     const questions = asked.identityQuestions as string[]
@@ -447,8 +448,9 @@ describe('library registration', () => {
     ).json as Json
     expect(confirmed.status).not.toBe('Failed')
 
-    const done = (await register(confirmed.registerStep as string, confirmed.regID as number))
-      .json as Json
+    const done = (
+      await register(confirmed.registerStep as string, confirmed.regID as number, verity)
+    ).json as Json
     expect(done.status).toBe('Passed')
     expect(done.confirmationDIV).toContain('José María')
     expect(done.confirmationDIV).toMatch(/class="/)
@@ -476,10 +478,32 @@ describe('library registration', () => {
   it.each([
     ['ILSDuplicate', { ...applicant, eCARDLastName: 'Duplicate' }],
     ['ResidenceAddress', { ...applicant, eCARDStreetResidence: 'P.O. Box 12' }],
+    ['ResidenceAddress', { ...applicant, eCARDLastName: 'Nohome' }],
+    ['Eligibility', { ...applicant, eCARDLastName: 'Refused' }],
   ])('refuses with %s', async (error, fields) => {
     const reply = (await register('initial', 0, fields)).json as Json
     expect(reply).toMatchObject({ status: 'Failed', error })
     expect(reply.dialogMessage ?? reply.message).toMatch(/\w/)
+  })
+
+  it.each([
+    ['any other name', applicant, 200, { status: 'Passed' }],
+    ['Questwell', { ...applicant, eCARDLastName: 'Questwell' }, 200, { identityDOB: 'Passed' }],
+    ['Blankly', { ...applicant, eCARDLastName: 'Blankly' }, 200, { error: 'Unknown' }],
+    ['Silent', { ...applicant, eCARDLastName: 'Silent' }, 200, {}],
+    ['Outage', { ...applicant, eCARDLastName: 'Outage' }, 503, { message: expect.any(String) }],
+  ])('answers %s as the data set says', async (_name, fields, status, members) => {
+    const reply = await register('initial', 0, fields)
+    expect(reply.status).toBe(status)
+    expect(reply.json).toMatchObject(members)
+  })
+
+  it('sends a confirmation whose script and handlers would mark the page', async () => {
+    const reply = (await register('initial', 0, { ...applicant, eCARDLastName: 'Scripted' }))
+      .json as Json
+    expect(reply.status).toBe('Passed')
+    expect(reply.confirmationDIV).toMatch(/<script>.*demoLibraryScript/)
+    expect(reply.confirmationDIV).toMatch(/onerror=/)
   })
 })
 

@@ -14,7 +14,7 @@ import {
   searchAddresses,
   situsStreet,
 } from './data/property.ts'
-import { decodeLibraryBody, submitLibrary } from './data/library.ts'
+import { answerLibrary } from './data/library.ts'
 import { SERVICES } from './data/services.ts'
 import { PUBLISHED_SETTINGS } from './data/settings.ts'
 import {
@@ -259,7 +259,10 @@ const ROUTES: Route[] = [
   {
     method: 'POST',
     pattern: /^\/v2\/submitLibrary$/,
-    handle: async ({ body }) => json(submitLibrary(decodeLibraryBody(await body()))),
+    handle: async ({ body }) => {
+      const { status, value } = answerLibrary(await body())
+      return json(value, status)
+    },
   },
   {
     method: 'GET',

@@ -50,57 +50,111 @@ const IDENTITY_ANSWERS = {
   2: { 1: '(390) 555-0148', 2: '(390) 555-0193', 3: '(490) 555-0117', none: 'None of the above' },
 }
 
+const RESIDENCE_MESSAGE =
+  'Please enter the street address where you live; a PO Box cannot be a home address.'
+
+/** A reply with a status other than 200, for trying the form's failure toast. */
+export type DemoReply = { reply: number; body: Record<string, unknown> }
+
 function failed(error: string, message: string, extra: Record<string, unknown> = {}) {
   return { status: 'Failed', error, message, ...extra }
 }
 
-function register(members: Map<string, string>): Record<string, unknown> {
+/** The answer texts of the second question set, for an applicant whose date of birth passed. */
+const SHORT_CHECK_QUESTIONS = [
+  'Which of these employers have you worked for?',
+  'In which of these years did you move to your current address?',
+]
+const SHORT_CHECK_ANSWERS = {
+  1: {
+    1: 'Gullhaven Cannery',
+    2: 'Tidewell Ferry Co.',
+    3: 'Corvell Printworks',
+    none: 'None of the above',
+  },
+  2: { 1: '2009', 2: '2014', 3: '2019', none: 'None of the above' },
+}
+
+/** The reply for a confirmed registration, naming the applicant. */
+function passed(firstName: string, regID: number): Record<string, unknown> {
+  const card = `2 9183 ${String(regID).padStart(6, '0').slice(0, 5)} ${String(regID % 10_000).padStart(4, '0')}`
+  return {
+    status: 'Passed',
+    regID,
+    confirmationDIV:
+      `<div class="card-confirmation"><p>Welcome, ${escapeHtml(firstName)}! Your library card number is ` +
+      `<strong>${card}</strong>.</p><p class="note">Pick up your card at your preferred branch. ` +
+      `<a href="${LIBRARY_SITE}/my-account">Sign in to your account</a> with your card number and PIN.</p></div>`,
+  }
+}
+
+// Rich text that would mark the page if any of it ran: the app must show it inert.
+const HOSTILE_CONFIRMATION =
+  '<div class="card-confirmation" onclick="document.body.dataset.demoLibraryHandler=\'ran\'">' +
+  '<p>Your account is ready.</p><script>document.body.dataset.demoLibraryScript="ran"</script>' +
+  '<img src="/demo-api/images/missing.png" alt="" onerror="document.body.dataset.demoLibraryHandler=\'ran\'">' +
+  '</div>'
+
+function identityCheck(regID: number, withDate: boolean): Record<string, unknown> {
+  return {
+    status: 'Failed',
+    error: 'identityQuestions',
+    identityDOB: withDate ? 'Review' : 'Passed',
+    identityDOBMessage: withDate
+      ? 'We could not confirm your identity automatically. Please confirm your birth date and ' +
+        `answer the questions below, or <a href="${LIBRARY_SITE}/visit">visit a branch</a>.`
+      : 'Please answer the questions below to confirm your identity.',
+    identityQuestions: withDate ? IDENTITY_QUESTIONS : SHORT_CHECK_QUESTIONS,
+    identityAnswers: withDate ? IDENTITY_ANSWERS : SHORT_CHECK_ANSWERS,
+    regID,
+  }
+}
+
+/** What the registration service answers, chosen by the applicant's last name (see DATA.md). */
+function register(members: Map<string, string>): Record<string, unknown> | DemoReply {
   const firstName = fieldText(members, 'eCARDFirstName').trim()
   const lastName = fieldText(members, 'eCARDLastName').trim()
   if (firstName === '' || lastName === '') {
     return failed('Validation', 'First and last name are required.')
   }
-  if (lastName.toLowerCase() === 'duplicate') {
-    return {
-      status: 'Failed',
-      error: 'ILSDuplicate',
-      dialogMessage:
-        'An account with this name and date of birth already exists. Please visit any branch or ' +
-        `<a href="${LIBRARY_SITE}/contact">contact us</a>.`,
-    }
+  const regID = registrationId(members)
+  const verified = members.get('registerStep') === 'identityVerified'
+  if (verified && members.get('regID') !== String(regID)) {
+    return failed('Session', 'Your registration has expired. Please fill in the form again.')
+  }
+  switch (lastName.toLowerCase()) {
+    case 'duplicate':
+      return {
+        status: 'Failed',
+        error: 'ILSDuplicate',
+        dialogMessage:
+          'An account with this name and date of birth already exists. Please visit any branch or ' +
+          `<a href="${LIBRARY_SITE}/contact">contact us</a>.`,
+      }
+    case 'nohome':
+      return failed('ResidenceAddress', RESIDENCE_MESSAGE)
+    case 'verity':
+      return verified ? passed(firstName, regID) : identityCheck(regID, true)
+    case 'questwell':
+      return verified ? passed(firstName, regID) : identityCheck(regID, false)
+    case 'refused':
+      return failed(
+        'Eligibility',
+        `A library account cannot be opened online for this applicant. Please <a href="${LIBRARY_SITE}/visit">visit a branch</a>.`,
+      )
+    case 'blankly':
+      return { status: 'Failed', error: 'Unknown' }
+    case 'silent':
+      return {}
+    case 'scripted':
+      return { status: 'Passed', regID, confirmationDIV: HOSTILE_CONFIRMATION }
+    case 'outage':
+      return { reply: 503, body: { message: 'The registration service is not available.' } }
   }
   if (/\bp\.?\s*o\.?\s*box\b/i.test(fieldText(members, 'eCARDStreetResidence'))) {
-    return failed(
-      'ResidenceAddress',
-      'Please enter the street address where you live; a PO Box cannot be a home address.',
-    )
+    return failed('ResidenceAddress', RESIDENCE_MESSAGE)
   }
-  const regID = registrationId(members)
-  if (members.get('registerStep') === 'identityVerified') {
-    if (members.get('regID') !== String(regID)) {
-      return failed('Session', 'Your registration has expired. Please fill in the form again.')
-    }
-    const card = `2 9183 ${String(regID).padStart(6, '0').slice(0, 5)} ${String(regID % 10_000).padStart(4, '0')}`
-    return {
-      status: 'Passed',
-      regID,
-      confirmationDIV:
-        `<div class="card-confirmation"><p>Welcome, ${escapeHtml(firstName)}! Your library card number is ` +
-        `<strong>${card}</strong>.</p><p class="note">Pick up your card at your preferred branch. ` +
-        `<a href="${LIBRARY_SITE}/my-account">Sign in to your account</a> with your card number and PIN.</p></div>`,
-    }
-  }
-  return {
-    status: 'Failed',
-    error: 'identityQuestions',
-    identityDOB: 'Review',
-    identityDOBMessage:
-      'We could not confirm your identity automatically. Please confirm your birth date and ' +
-      `answer the questions below, or <a href="${LIBRARY_SITE}/visit">visit a branch</a>.`,
-    identityQuestions: IDENTITY_QUESTIONS,
-    identityAnswers: IDENTITY_ANSWERS,
-    regID,
-  }
+  return passed(firstName, regID)
 }
 
 function identityResponse(members: Map<string, string>): Record<string, unknown> {
@@ -114,13 +168,10 @@ function identityResponse(members: Map<string, string>): Record<string, unknown>
   const year = Number(members.get('DOBConfirmedYear'))
   const month = Number(members.get('DOBConfirmedMonth'))
   const day = Number(members.get('DOBConfirmedDay'))
+  // The date is checked only when the app sends one: a check whose date passed asks for none.
   const dateConfirmed =
-    members.get('confirmDOB') === 'true' &&
-    year > 1900 &&
-    month >= 1 &&
-    month <= 12 &&
-    day >= 1 &&
-    day <= 31
+    members.get('confirmDOB') !== 'true' ||
+    (year > 1900 && month >= 1 && month <= 12 && day >= 1 && day <= 31)
   if (!dateConfirmed) {
     return { status: 'Failed', dialogMessage: 'Please confirm your date of birth.' }
   }
@@ -146,7 +197,7 @@ function escapeHtml(text: string): string {
 }
 
 /** Plays the library's registration service for the two methods the app sends. */
-export function submitLibrary(members: Map<string, string>): Record<string, unknown> {
+export function submitLibrary(members: Map<string, string>): Record<string, unknown> | DemoReply {
   if ((members.get('libraryKey') ?? '') === '' || (members.get('libraryID') ?? '') === '') {
     throw new DemoError(400, 'The library key and number are required.')
   }
@@ -158,4 +209,12 @@ export function submitLibrary(members: Map<string, string>): Record<string, unkn
     default:
       throw new DemoError(400, 'The method must be "register" or "identityResponse".')
   }
+}
+
+/** The status and JSON body of the demo's answer to one form-encoded request. */
+export function answerLibrary(body: string): { status: number; value: Record<string, unknown> } {
+  const reply = submitLibrary(decodeLibraryBody(body))
+  return 'reply' in reply && typeof reply.reply === 'number'
+    ? { status: reply.reply, value: (reply as DemoReply).body }
+    : { status: 200, value: reply }
 }
