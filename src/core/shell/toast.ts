@@ -48,3 +48,19 @@ export function showToast(
 export function clearToasts(): void {
   toasts.clear()
 }
+
+/**
+ * Clears every toast, then opens one whose message is rich text, put through the one sanitiser
+ * first (scripts and event handlers removed). The sanitiser loads with the first such toast, so
+ * the first screen does not carry it.
+ */
+export async function replaceWithRichTextToast(
+  html: string,
+  type: ToastType = 'default',
+  durationMs = TOAST_DURATION_MS,
+  position: ToastPosition = 'top',
+): Promise<void> {
+  const { sanitizeRichText } = await import('@/core/richText')
+  toasts.clear()
+  toasts.open({ message: sanitizeRichText(String(html)), type, position, duration: durationMs })
+}
