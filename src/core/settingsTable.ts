@@ -26,6 +26,13 @@ export const SETTINGS_TABLE = {
   cityName: text('VITE_CITY_NAME'),
   stateCode: text('VITE_STATE_CODE'),
   webAppUrl: text('VITE_WEB_APP_URL'),
+  // Sign-in: where the identity service sends its answer on phones and on a developer's machine,
+  // the program's client id, the tenant's sign-in host and its directory name.
+  nativeAppUrl: text('VITE_NATIVE_APP_URL'),
+  devServerUrl: text('VITE_DEV_SERVER_URL'),
+  clientId: text('VITE_CLIENT_ID'),
+  authorityDomain: text('VITE_AUTHORITY_DOMAIN'),
+  identityDirectory: text('VITE_IDENTITY_DIRECTORY'),
   citySiteUrl: text('VITE_CITY_SITE_URL'),
   publicWorksSiteUrl: text('VITE_PUBLIC_WORKS_SITE_URL'),
   serviceRequestPortalUrl: text('VITE_SERVICE_REQUEST_PORTAL_URL'),
@@ -50,6 +57,11 @@ export const SETTINGS_TABLE = {
   arcgisOnlineUrl: text('VITE_ARCGIS_ONLINE_URL'),
   parkingMapToken: text('VITE_PARKING_MAP_TOKEN'),
   cityCenter: { variable: 'VITE_CITY_CENTER', kind: 'latLng', default: '' },
+  // The library chat's bot: scheme and host of its token service (empty: the page's own host),
+  // its schema name, and the host of its picture, the app's logo (empty: the page's own host).
+  chatTokenHost: text('VITE_CHAT_TOKEN_HOST'),
+  chatBotSchemaName: text('VITE_CHAT_BOT_SCHEMA_NAME'),
+  chatBotPictureHost: text('VITE_CHAT_BOT_PICTURE_HOST'),
   // The top bar's production switch: the sign-in controls stay hidden unless a build says "false".
   isRunningInProd: { variable: 'VITE_IS_RUNNING_IN_PROD', kind: 'switch', default: 'true' },
   // The library card form: the library's particulars, its key and number at the registration
