@@ -2,36 +2,10 @@ import * as v from 'valibot'
 import type { Module } from 'vuex'
 import { moduleAccess } from '@/core/store/access'
 import type { RootState } from '@/core/store/types'
-import { authSession } from './signInClient'
+import type { AuthSession } from './authSession'
+import type { AuthResponse } from './types'
 
-/** The claims of the id token that the program reads; the identity service may send more. */
-export type IdTokenClaims = {
-  exp?: number
-  given_name?: string
-  family_name?: string
-  tfp?: string
-  [claim: string]: unknown
-}
-
-/** The signed-in account as the identity client gives it. */
-export type AuthAccount = {
-  homeAccountId: string
-  username: string
-  idTokenClaims?: IdTokenClaims
-  // Raw token: kept in memory, never persisted.
-  idToken?: string
-  [member: string]: unknown
-}
-
-/** The sign-in answer as the identity client gives it. */
-export type AuthResponse = {
-  account?: AuthAccount | null
-  idTokenClaims?: IdTokenClaims
-  // Raw tokens: kept in memory, never persisted.
-  accessToken?: string
-  idToken?: string
-  [member: string]: unknown
-}
+export type { AuthAccount, AuthResponse, IdTokenClaims } from './types'
 
 export type AuthState = {
   isAuthenticated: boolean
@@ -55,16 +29,19 @@ const accountSchema = v.looseObject({
   idToken: v.optional(v.string()),
 })
 
+/** A sign-in answer as the program reads it; the identity client sends more members. */
+export const authResponseSchema = v.looseObject({
+  account: v.optional(v.nullable(accountSchema)),
+  idTokenClaims: v.optional(claimsSchema),
+  accessToken: v.optional(v.string()),
+  idToken: v.optional(v.string()),
+})
+
 export const authStateSchema = v.object({
   isAuthenticated: v.boolean(),
   initials: v.string(),
   user: v.record(v.string(), v.unknown()),
-  authResponse: v.looseObject({
-    account: v.optional(v.nullable(accountSchema)),
-    idTokenClaims: v.optional(claimsSchema),
-    accessToken: v.optional(v.string()),
-    idToken: v.optional(v.string()),
-  }),
+  authResponse: authResponseSchema,
 })
 
 /** The first letter of the first word and, when there are several, of the last, upper-cased. */
@@ -74,6 +51,11 @@ export function initialsOf(fullName: string): string {
   const last = pieces.length > 1 ? (pieces[pieces.length - 1] ?? '').charAt(0).toUpperCase() : ''
   return first + last
 }
+
+// The session and its identity client are not needed to draw the first screen: they load when
+// an answer arrives or the resident signs in or out.
+const session = (): Promise<AuthSession> =>
+  import('./authSession').then(({ authSession }) => authSession())
 
 export const auth = {
   namespaced: true,
@@ -105,11 +87,20 @@ export const auth = {
   actions: {
     // The identity client redirects the page; on its return the answer is processed at start.
     async login() {
-      await authSession().login()
+      await (await session()).login()
+    },
+    // Takes the account of an accepted answer; the answer is kept whole in memory, while the
+    // persisted state leaves its raw tokens out.
+    async handleResponse({ commit }, answer: AuthResponse) {
+      const current = await session()
+      if (answer.account) current.setAccount(answer.account)
+      commit('updateIsAuthenticated', current.isUserLogged())
+      commit('updateInitials', current.fullName)
+      commit('updateAuthResponse', answer)
     },
     // The state says signed out at once, while the page leaves for the identity service.
     async logout({ commit }) {
-      const leaving = authSession().logout()
+      const leaving = session().then((current) => current.logout())
       commit('updateIsAuthenticated', false)
       await leaving
     },

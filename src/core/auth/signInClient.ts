@@ -2,41 +2,32 @@ import type { Store } from 'vuex'
 import { log } from '@/core/log'
 import type { RootState } from '@/core/store/types'
 
-/** The sign-in and sign-out of the identity service on the web, as `AuthSession` offers them. */
-export type AuthSession = {
-  login: () => Promise<void>
-  logout: () => Promise<void>
+/**
+ * The sign-in answer that a page address's fragment carries, or empty text: the identity service
+ * answers with its `state` and either a `code` or an `error`.
+ */
+export function answerInAddress(hash: string): string {
+  const members = new URLSearchParams(hash.replace(/^#/, ''))
+  const isAnswer = members.has('state') && (members.has('code') || members.has('error'))
+  return isAnswer ? hash : ''
 }
 
 /**
- * The session of the whole program. TODO: the identity tenant's client is not built yet; until
- * it is, signing in and out only write a line to the log (the sign-in button is switched off in
- * the shipped build anyway).
+ * Starts the sign-in client together with the store: when the page was opened with a sign-in
+ * answer, the identity client is loaded to process it; any other start loads nothing. Settles
+ * when the answer has been handled.
  */
-let session: AuthSession = {
-  async login() {
-    log('Sign-in is not available in this build')
-  },
-  async logout() {
-    log('Sign-out is not available in this build')
-  },
-}
-
-/** The program's `AuthSession`. */
-export function authSession(): AuthSession {
-  return session
-}
-
-/** Replaces the session: for the identity client once it is built, and for tests. */
-export function setAuthSession(replacement: AuthSession): void {
-  session = replacement
-}
-
-/**
- * Constructs the sign-in client together with the store and lets it process a sign-in answer
- * that the page's address may carry.
- * TODO: the identity tenant's client is not built yet; until it is, there is nothing to start.
- */
-export function startSignInClient(store: Store<RootState>): void {
-  void store
+export async function startSignInClient(store: Store<RootState>): Promise<void> {
+  const hash = answerInAddress(window.location.hash)
+  if (hash === '') return
+  // Taken out of the address before the router reads it: the answer is no screen's address, and
+  // its code has no place in the address bar or the history.
+  const { pathname, search } = window.location
+  window.history.replaceState(window.history.state, '', pathname + search)
+  try {
+    const { processAnswer } = await import('./signInAnswer')
+    await processAnswer(store, hash)
+  } catch (error) {
+    log('Sign-in answer not processed', error)
+  }
 }

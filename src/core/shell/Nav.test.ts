@@ -4,7 +4,12 @@ import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
 import { apiClient } from '@/core/http/apiClient'
 import { authStore } from '@/core/auth/authModule'
-import { setAuthSession, authSession, type AuthSession } from '@/core/auth/signInClient'
+import {
+  createAuthSession,
+  setAuthSession,
+  authSession,
+  type AuthSession,
+} from '@/core/auth/authSession'
 import { signInPlugin } from '@/core/auth/signInPlugin'
 import type { RootState } from '@/core/store'
 import { keyValueStore } from '@/core/keyValueStore'
@@ -305,7 +310,7 @@ describe('sign-in controls', () => {
   let session: AuthSession
   beforeEach(() => {
     ;(settings as { isRunningInProd: boolean }).isRunningInProd = false
-    session = { login: vi.fn(async () => {}), logout: vi.fn(async () => {}) }
+    session = createAuthSession({ login: vi.fn(async () => {}), logout: vi.fn(async () => {}) })
     setAuthSession(session)
   })
   afterEach(() => setAuthSession(builtIn))
