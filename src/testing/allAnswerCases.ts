@@ -3,6 +3,7 @@ import { menuAnswerCases } from '@/core/menu/answerCases'
 import { pushAnswerCases } from '@/core/push/answerCases'
 import { dashboardAnswerCases } from '@/dashboard/answerCases'
 import { eventsAnswerCases } from '@/events/answerCases'
+import { libraryAnswerCases } from '@/library/answerCases'
 import { parkingAnswerCases } from '@/parking/answerCases'
 import { newsAnswerCases } from '@/news/answerCases'
 import { propertyAnswerCases } from '@/property/answerCases'
@@ -22,4 +23,5 @@ export const allAnswerCases: AnswerCase[] = [
   ...servicesAnswerCases,
   ...appsAnswerCases,
   ...settingsAnswerCases,
+  ...libraryAnswerCases,
 ]

@@ -1,0 +1,401 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope, nextTick } from 'vue'
+import { apiClient } from '@/core/http/apiClient'
+import { setLogSink } from '@/core/log'
+import { settings } from '@/core/settings'
+import { decodeBody, filledForm } from './libraryFixtures'
+import type { LibraryForm } from './libraryForm'
+import {
+  CHALLENGE_CONTENT_TYPE,
+  REGISTER_CONTENT_TYPE,
+  STREET_RESIDENCE_ID,
+  TIMEOUT_MESSAGE,
+  useLibraryRegistration,
+  type LibraryEffects,
+} from './useLibraryRegistration'
+
+vi.mock('@/core/http/apiClient', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
+  apiClient: { get: vi.fn(), post: vi.fn(), request: vi.fn() },
+}))
+
+const request = vi.mocked(apiClient.request)
+const answer = (data: unknown) => ({ data, status: 200 }) as never
+
+type Toast = [html: string, type: string, durationMs: number]
+
+function setUp(branchid?: string, form: Partial<LibraryForm> = filledForm()) {
+  const toasts: Toast[] = []
+  const effects: LibraryEffects = {
+    toast: (...toast) => toasts.push(toast),
+    clearToasts: () => toasts.push(['(cleared)', '', 0]),
+    reveal: vi.fn(),
+    random: vi.fn(() => 500),
+  }
+  const scope = effectScope()
+  const registration = scope.run(() => useLibraryRegistration(branchid, effects))
+  if (registration === undefined) throw new Error('no registration')
+  // The place and countdown are the screen's own, from the address it was opened with.
+  const values: Partial<LibraryForm> = { ...form }
+  delete values.finishedCountdownTime
+  delete values.branchID
+  Object.assign(registration.form, values)
+  scopes.push(scope)
+  return { ...registration, toasts, effects }
+}
+
+const scopes: ReturnType<typeof effectScope>[] = []
+let logLines: string[] = []
+let restoreLog: ReturnType<typeof setLogSink>
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  request.mockReset()
+  logLines = []
+  restoreLog = setLogSink((...parts) => logLines.push(JSON.stringify(parts)))
+})
+
+afterEach(() => {
+  for (const scope of scopes.splice(0)) scope.stop()
+  setLogSink(restoreLog)
+  vi.useRealTimers()
+})
+
+const IDENTITY_REPLY = {
+  status: 'Failed',
+  error: 'identityQuestions',
+  identityDOB: 'Review',
+  identityDOBMessage: 'Please confirm.',
+  identityQuestions: ['Street?', 'Phone?'],
+  identityAnswers: { 1: { 1: 'Elm', 2: 'Ash' }, 2: { 1: '555-0148', none: 'None' } },
+  regID: 812,
+}
+
+describe('sending the registration', () => {
+  it('posts the form-encoded request with its content type and holds the overlay until the reply', async () => {
+    const screen = setUp()
+    let resolve: (value: never) => void = () => undefined
+    request.mockReturnValue(new Promise((done) => (resolve = done)))
+    const sent = screen.submitForm()
+    expect(screen.form.loader).toBe(true)
+    const [address, options] = request.mock.calls[0]
+    expect(address).toBe(`${settings.apiBaseUrl}/v2/submitLibrary`)
+    expect(options).toMatchObject({
+      method: 'post',
+      headers: { 'Content-Type': REGISTER_CONTENT_TYPE },
+    })
+    expect(Object.keys(options?.query ?? {})).toEqual(['postData'])
+    resolve(answer({ status: 'Passed', confirmationDIV: '<p>ok</p>' }))
+    await sent
+    expect(screen.form.loader).toBeNull()
+  })
+
+  it.each([
+    [
+      'a duplicate',
+      { status: 'Failed', error: 'ILSDuplicate', dialogMessage: 'Seen <a href="/c">before</a>' },
+      'Duplicate Record: Seen <a style=\'text-decoration: underline;\' href="/c">before</a>',
+    ],
+    ['another refusal', { status: 'Failed', error: 'Eligibility', message: 'No.' }, 'No.'],
+    ['a refusal without text', { status: 'Failed', error: 'Unknown' }, 'Submit Failed'],
+  ])('shows %s for 20 s and resets the form', async (_case, reply, text) => {
+    const screen = setUp()
+    request.mockResolvedValue(answer(reply))
+    await screen.submitForm()
+    expect(screen.toasts).toEqual([[text, 'error', 20000]])
+    expect(screen.form.selectedAccountType).toBeNull()
+    expect(screen.form.firstName).toBeNull()
+    expect(screen.form.submitBtnDisabled).toBe(true)
+  })
+
+  it.each([
+    ['no status', {}],
+    ['no body', ''],
+  ])('takes a reply with %s as success and resets', async (_case, body) => {
+    const screen = setUp()
+    request.mockResolvedValue(answer(body))
+    await screen.submitForm()
+    expect(screen.toasts).toEqual([['Submit Successfull', 'success', 5000]])
+    expect(screen.form.firstName).toBeNull()
+  })
+
+  it('keeps the form after a refused home address and brings the street into view', async () => {
+    const screen = setUp(
+      undefined,
+      filledForm({ displayRegistrationForm: false, displayIdentityForm: true }),
+    )
+    request.mockResolvedValue(
+      answer({ status: 'Failed', error: 'ResidenceAddress', message: 'No PO Box.' }),
+    )
+    await screen.submitForm()
+    expect(screen.toasts).toEqual([['No PO Box.', 'error', 20000]])
+    expect(screen.form).toMatchObject({
+      firstName: 'Ada',
+      streetAddressResidence: '48 Lantern Park Blvd',
+      displayRegistrationForm: true,
+      displayIdentityForm: false,
+    })
+    expect(screen.effects.reveal).toHaveBeenCalledWith(STREET_RESIDENCE_ID, 'center')
+  })
+
+  it('shows a transport failure for 20 s and keeps the values', async () => {
+    const screen = setUp()
+    request.mockRejectedValue(new Error('Network Error'))
+    await screen.submitForm()
+    expect(screen.toasts).toEqual([['Error: Network Error', 'error', 20000]])
+    expect(screen.form.loader).toBeNull()
+    expect(screen.form.firstName).toBe('Ada')
+  })
+
+  it('times out after 60 s and still handles a late reply', async () => {
+    const screen = setUp()
+    let resolve: (value: never) => void = () => undefined
+    request.mockReturnValue(new Promise((done) => (resolve = done)))
+    const sent = screen.submitForm()
+    vi.advanceTimersByTime(59_999)
+    expect(screen.form.loader).toBe(true)
+    vi.advanceTimersByTime(1)
+    expect(screen.form.loader).toBeNull()
+    expect(screen.toasts).toEqual([[TIMEOUT_MESSAGE, 'error', 20000]])
+    resolve(answer({ status: 'Failed', error: 'ILSDuplicate', message: 'Seen.' }))
+    await sent
+    expect(screen.toasts.at(-1)).toEqual(['Duplicate Record: Seen.', 'error', 20000])
+  })
+
+  it('sends nothing while checks fail, and marks each failing control', async () => {
+    const screen = setUp(undefined, filledForm({ firstName: null, lastName: null }))
+    const triggerRequred = vi.fn()
+    screen.controlRef('firstName')({ triggerRequred })
+    const event = new Event('click', { cancelable: true })
+    await screen.submitForm(event)
+    expect(request).not.toHaveBeenCalled()
+    expect(triggerRequred).toHaveBeenCalledOnce()
+    expect(event.defaultPrevented).toBe(true)
+    expect(screen.toasts).toEqual([
+      ['First Name Required.</br> Last Name Required.</br> ', 'error', 5000],
+    ])
+    expect(screen.form.errorList).toEqual(['First Name Required.', 'Last Name Required.'])
+  })
+
+  it('never writes the key or the PIN to the log', async () => {
+    const screen = setUp(undefined, filledForm({ pin: 'Zq81', pinConfirm: 'Zq81' }))
+    request.mockRejectedValue(Object.assign(new Error('Request failed'), { config: { data: 'x' } }))
+    await screen.submitForm()
+    expect(logLines.length).toBeGreaterThan(0)
+    expect(logLines.join('\n')).not.toMatch(new RegExp(`Zq81|${settings.libraryKey || '^$'}`))
+  })
+})
+
+describe('the identity check', () => {
+  it('asks the questions, then sends the answers and the registration again', async () => {
+    const screen = setUp()
+    request.mockResolvedValueOnce(answer(IDENTITY_REPLY))
+    await screen.submitForm()
+    expect(screen.toasts).toEqual([['Identity Failure: Please confirm.', 'error', 20000]])
+    expect(screen.form).toMatchObject({
+      displayIdentityForm: true,
+      displayRegistrationForm: false,
+      confIdentityDOB: 'Review',
+      regID: 812,
+      identityFormQuestions: ['Street?', 'Phone?'],
+      identityFormSelected: {},
+    })
+    expect(screen.form.identityFormAnswers[1]).toEqual([
+      { label: '555-0148', code: '1' },
+      { label: 'None', code: 'none' },
+    ])
+
+    screen.form.identityFormSelected = { 'Street?': '2' }
+    screen.form.confirmBirthday = '09/06/1990'
+    request
+      .mockResolvedValueOnce(
+        answer({ status: 'Passed', registerStep: 'identityVerified', regID: 813 }),
+      )
+      .mockResolvedValueOnce(answer({ status: 'Passed', confirmationDIV: '<p>Card</p>' }))
+    await screen.submitIdentityForm()
+
+    const [challenge, again] = request.mock.calls.slice(1)
+    expect(challenge[1]?.headers).toEqual({ 'Content-Type': CHALLENGE_CONTENT_TYPE })
+    const answers = decodeBody(
+      `postData=${encodeURIComponent(String(challenge[1]?.query?.postData))}`,
+    )
+    expect(answers.get('answer1')).toBe('2')
+    expect(answers.has('answer2')).toBe(false)
+    expect(answers.get('DOBConfirmedDay')).toBe('6')
+    const resent = new URLSearchParams(String(again[1]?.query?.postData))
+    expect(resent.get('registerStep')).toBe('identityVerified')
+    expect(resent.get('regID')).toBe('813')
+    expect(resent.get('Fields[eCARDDOBDay]')).toBe('6')
+    expect(screen.form.showConformation).toBe(true)
+  })
+
+  it('refuses to send without a birth date to confirm', async () => {
+    const screen = setUp(undefined, filledForm({ confIdentityDOB: 'Review' }))
+    await screen.submitIdentityForm()
+    expect(request).not.toHaveBeenCalled()
+    expect(screen.toasts).toEqual([
+      [
+        `<strong>${settings.cityWebHost} says</strong><br>Please select your birth date`,
+        'error',
+        5000,
+      ],
+    ])
+  })
+
+  it('ends a failed challenge with its message and a reset', async () => {
+    const screen = setUp(undefined, filledForm({ confIdentityDOB: 'Passed' }))
+    request.mockResolvedValue(answer({ status: 'Failed', message: 'No match.' }))
+    await screen.submitIdentityForm()
+    expect(screen.toasts).toEqual([
+      ['(cleared)', '', 0],
+      ['Challenge Failed: No match.', 'error', 20000],
+    ])
+    expect(screen.form.firstName).toBeNull()
+    expect(screen.form.loader).toBeNull()
+  })
+
+  it('a second check draws only its own answer lists', async () => {
+    const screen = setUp()
+    request.mockResolvedValueOnce(answer(IDENTITY_REPLY))
+    await screen.submitForm()
+    const firstRound = screen.identityKeys.round
+    request.mockResolvedValueOnce(
+      answer({ ...IDENTITY_REPLY, identityAnswers: { 1: { 9: 'Oak' }, 2: { 8: '555-0117' } } }),
+    )
+    await screen.sendForm()
+    expect(screen.identityKeys.round).toBe(firstRound + 1)
+    expect(screen.form.identityFormAnswers).toEqual([
+      [{ label: 'Oak', code: '9' }],
+      [{ label: '555-0117', code: '8' }],
+    ])
+  })
+})
+
+describe('the confirmation', () => {
+  it.each([
+    [undefined, 20, 21_000],
+    ['99', 40, 41_000],
+  ])(
+    'opened with branchid %j counts down from %i and resets after %i ms',
+    async (branchid, start, endMs) => {
+      const screen = setUp(branchid)
+      request.mockResolvedValue(answer({ status: 'Passed', confirmationDIV: '<p>Card</p>' }))
+      await screen.submitForm()
+      expect(screen.form.completeTimer).toBe(start)
+      vi.advanceTimersByTime(1000)
+      expect(screen.form.completeTimer).toBe(start - 1)
+      vi.advanceTimersByTime(endMs - 1001)
+      expect(screen.form.showConformation).toBe(true)
+      vi.advanceTimersByTime(1)
+      await nextTick()
+      expect(screen.form).toMatchObject({
+        showConformation: false,
+        mainFormVisible: true,
+        selectedAccountType: null,
+        finishedCountdownTime: start,
+        branchID: branchid ?? '1',
+        doneTimer: null,
+      })
+    },
+  )
+
+  it('Done ends the countdown at once', async () => {
+    const screen = setUp()
+    request.mockResolvedValue(answer({ status: 'Passed', confirmationDIV: '' }))
+    await screen.submitForm()
+    screen.resetSuccess()
+    await nextTick()
+    expect(screen.form.showConformation).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('ages', () => {
+  beforeEach(() => vi.setSystemTime(new Date(2026, 11, 23, 12)))
+
+  it.each([
+    ['12/24/2008', 17],
+    ['12/23/2008', 18],
+    ['12/23/2007', 19],
+    ['12/23/200', 18],
+    ['', 18],
+  ])('a date of birth %j makes the applicant %i', async (birthday, age) => {
+    const screen = setUp(undefined, {})
+    screen.form.birthday = birthday
+    await nextTick()
+    expect(screen.form.userAge).toBe(age)
+  })
+
+  it.each([
+    ['12/24/2008', true],
+    ['12/23/2008', false],
+  ])('a guardian born %s is refused: %s', async (birthday, refused) => {
+    const screen = setUp(undefined, {})
+    const clear = vi.fn()
+    screen.controlRef('guardianBirthday')({ clear })
+    screen.form.guardianBirthday = birthday
+    await nextTick()
+    expect(screen.form.guardianBirthday).toBe(refused ? null : birthday)
+    expect(clear).toHaveBeenCalledTimes(refused ? 1 : 0)
+    expect(screen.toasts).toEqual([
+      refused
+        ? [
+            `<strong>${settings.cityWebHost} says</strong><br>Parent/Guardian must be older than 18`,
+            'info',
+            5000,
+          ]
+        : ['(cleared)', '', 0],
+    ])
+  })
+})
+
+describe('account types and clearing', () => {
+  it.each([
+    ['Resident', settings.libraryHomeStateCode, 2],
+    ['NonResident3Month', null, 51],
+  ])('choosing %s sets the home state to %j with %i choices', async (type, state, count) => {
+    const screen = setUp(undefined, {})
+    screen.form.selectedAccountType = type
+    await nextTick()
+    expect(screen.form.stateResidence).toBe(state)
+    expect(screen.form.currentStateOptions).toHaveLength(count)
+    expect(screen.form.statePlaceholder).toBe('Select State')
+    expect([screen.form.stateOfResidenceKey, screen.form.cityOfResidenceKey]).toEqual([1, 1])
+  })
+
+  it.each(['Resident', 'InternetOnly'])(
+    'Clear keeps the type %s and empties the rest',
+    async (type) => {
+      const screen = setUp(undefined, {})
+      screen.form.selectedAccountType = type
+      await nextTick()
+      Object.assign(
+        screen.form,
+        filledForm({ selectedAccountType: type, submitBtnDisabled: false }),
+      )
+      screen.clear()
+      expect(screen.form).toMatchObject({
+        selectedAccountType: type,
+        firstName: null,
+        birthday: null,
+        pin: null,
+        submitBtnDisabled: true,
+        statePlaceholder: 'Select State',
+        stateResidence: type === 'Resident' ? settings.libraryHomeStateCode : null,
+      })
+      expect(screen.form.componentKey).not.toBe(0)
+    },
+  )
+
+  it('draws every control afresh even when the drawn key equals the last one', () => {
+    const screen = setUp(undefined, { componentKey: 500 })
+    screen.refreshAll()
+    expect(screen.form.componentKey).not.toBe(500)
+  })
+
+  it('the widget enables Submit and keeps its response', () => {
+    const screen = setUp(undefined, {})
+    screen.verifyMethod('token-1')
+    expect(screen.form).toMatchObject({ submitBtnDisabled: false, recaptchaResponse: 'token-1' })
+  })
+})
