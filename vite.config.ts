@@ -25,6 +25,17 @@ export default defineConfig({
       // Libraries shipped as UMD bundles require('vue'); without this they would pull in a
       // second copy of Vue, template compiler included.
       { find: /^vue$/, replacement: 'vue/dist/vue.runtime.esm-bundler.js' },
+      // The chat widget's own minimal bundle (without its card and speech add-ons), which its
+      // package ships but does not export by name.
+      {
+        find: /^botframework-webchat\/minimal$/,
+        replacement: fileURLToPath(
+          new URL(
+            './node_modules/botframework-webchat/dist/botframework-webchat.minimal.mjs',
+            import.meta.url,
+          ),
+        ),
+      },
     ],
   },
   server: {
@@ -36,6 +47,11 @@ export default defineConfig({
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
     rollupOptions: {
+      // The app, and the library chat page with its own small program (src/chat/).
+      input: {
+        index: fileURLToPath(new URL('./web/index.html', import.meta.url)),
+        'library-chat': fileURLToPath(new URL('./web/library-chat.html', import.meta.url)),
+      },
       output: {
         // Every built file name carries an 8-hex-digit content hash; files are grouped by kind.
         hashCharacters: 'hex',

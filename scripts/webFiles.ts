@@ -13,7 +13,9 @@ export function webFiles(): Plugin {
     configResolved(config) {
       env = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_')
     },
-    transformIndexHtml() {
+    transformIndexHtml(_html, { path }) {
+      // The smart app banner belongs to the app's host page, not to the library chat page.
+      if (path.endsWith('/library-chat.html')) return
       return appStoreMetaTags(setting('VITE_IOS_APP_ID'), setting('VITE_ANDROID_PACKAGE_ID'))
     },
     configureServer(server) {

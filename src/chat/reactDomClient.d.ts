@@ -1,0 +1,7 @@
+// React's own root API, as the chat page uses it (the package ships no types of its own).
+declare module 'react-dom/client' {
+  import type { ReactNode } from 'react'
+
+  export type Root = { render(children: ReactNode): void; unmount(): void }
+  export function createRoot(container: Element): Root
+}
