@@ -1,0 +1,186 @@
+import { expect, test, type Page } from '@playwright/test'
+import { callsOf, emitNative, FCM_TOKEN, nativeCalls, openInShell } from './native/bridge'
+import { ADDRESS, decidedChannels, recordPosts, seedResident } from './native/state'
+
+// Push channels behave alike in both shells; Android stands for both here.
+const PERMISSION_REFUSED =
+  'Push notifications are not enabled. Please enable them in your device settings.'
+const TOPICS = ['common', 'news_releases', 'garbage_push']
+
+const addressBox = (page: Page) => page.getByRole('combobox', { name: 'Enter Your Address' })
+const topics = async (page: Page, method: string) =>
+  (await callsOf(page, `FCM.${method}`)).map(({ topic }) => topic)
+
+test.describe('push registration when the address entry screen opens', () => {
+  test('with permission, subscribes the three channels in order; only garbage tells the back-end', async ({
+    page,
+  }) => {
+    const subscribes = recordPosts(page, '/v2/subscribePush')
+    await openInShell(page, 'android')
+    await page.goto('/')
+    await expect(addressBox(page)).toBeFocused()
+    await expect.poll(() => topics(page, 'subscribeTo')).toEqual(TOPICS)
+
+    const pushCalls = (await nativeCalls(page)).filter(({ plugin }) =>
+      ['PushNotifications', 'FCM'].includes(plugin),
+    )
+    expect(
+      pushCalls.slice(0, 4).map(({ plugin, method, options }) => [plugin, method, options]),
+    ).toEqual([
+      ['PushNotifications', 'requestPermissions', {}],
+      ['PushNotifications', 'register', {}],
+      ['FCM', 'getToken', {}],
+      ['PushNotifications', 'addListener', { eventName: 'registrationError' }],
+    ])
+    await expect
+      .poll(() => callsOf(page, 'PushNotifications.addListener'))
+      .toContainEqual({
+        eventName: 'pushNotificationActionPerformed',
+      })
+    // The address entry screen has no reCAPTCHA token to send, and no pickup days yet.
+    expect(subscribes).toEqual([
+      {
+        deviceToken: FCM_TOKEN,
+        garbageDate: '',
+        garbageDay: '',
+        recycleDate: '',
+        recycleDay: '',
+        source: 'Mobile_Device',
+      },
+    ])
+
+    // The settings screen shows every channel on.
+    await page.goto('/settings')
+    for (const name of ['Alerts', 'News Release', 'Garbage Collection'])
+      await expect(page.getByRole('checkbox', { name })).toBeChecked()
+  })
+
+  test('with permission refused, registers nothing and leaves every channel off', async ({
+    page,
+  }) => {
+    const subscribes = recordPosts(page, '/v2/subscribePush')
+    await openInShell(page, 'android', {
+      'PushNotifications.requestPermissions': { data: { receive: 'denied' } },
+    })
+    await page.goto('/')
+    await expect(addressBox(page)).toBeFocused()
+    await expect.poll(() => callsOf(page, 'PushNotifications.requestPermissions')).toHaveLength(1)
+    await page.waitForTimeout(300)
+    const pushCalls = await nativeCalls(page)
+    expect(pushCalls.filter(({ plugin }) => plugin === 'FCM')).toEqual([])
+    expect(await callsOf(page, 'PushNotifications.register')).toEqual([])
+    expect(subscribes).toEqual([])
+    await expect(page.getByRole('alert')).toHaveCount(0)
+
+    await page.goto('/settings')
+    for (const name of ['Alerts', 'News Release', 'Garbage Collection'])
+      await expect(page.getByRole('checkbox', { name })).not.toBeChecked()
+  })
+
+  test('a tapped notification opens its address in the in-app browser once, after two registrations', async ({
+    page,
+  }) => {
+    await openInShell(page, 'android')
+    await page.goto('/')
+    await expect(addressBox(page)).toBeFocused()
+    await expect.poll(() => topics(page, 'subscribeTo')).toEqual(TOPICS)
+    await addressBox(page).pressSequentially('1200 HARBOR')
+    await page.getByRole('option', { name: ADDRESS }).click()
+    await page.getByRole('button', { name: 'SEARCH' }).click()
+    await expect(page).toHaveURL(/\/dide$/)
+    // The dashboard registers again (with its own token); the tap listener stays single.
+    await expect
+      .poll(async () => (await callsOf(page, 'PushNotifications.requestPermissions')).length)
+      .toBe(2)
+    await page.waitForTimeout(300)
+    expect(
+      (await callsOf(page, 'PushNotifications.addListener')).filter(
+        ({ eventName }) => eventName === 'pushNotificationActionPerformed',
+      ),
+    ).toHaveLength(1)
+
+    const url = 'https://www.halvern.example/newsroom/storm-update'
+    const tap = { actionId: 'tap', notification: { id: '1', data: { url } } }
+    expect(
+      await emitNative(page, 'PushNotifications', 'pushNotificationActionPerformed', tap),
+    ).toBe(1)
+    await expect.poll(() => callsOf(page, 'Browser.open')).toEqual([{ url }])
+
+    // A notification without an address opens nothing.
+    await emitNative(page, 'PushNotifications', 'pushNotificationActionPerformed', {
+      actionId: 'tap',
+      notification: { id: '2', data: {} },
+    })
+    await page.waitForTimeout(200)
+    expect(await callsOf(page, 'Browser.open')).toHaveLength(1)
+  })
+})
+
+test.describe('channel switches in settings', () => {
+  const box = (page: Page) => page.getByRole('checkbox', { name: 'Garbage Collection' })
+
+  test('switching garbage off and on again tells the back-end and the messaging service', async ({
+    page,
+  }) => {
+    const subscribes = recordPosts(page, '/v2/subscribePush')
+    const unsubscribes = recordPosts(page, '/v2/unsubscribePush')
+    await openInShell(page, 'android')
+    await seedResident(page, decidedChannels(true))
+    await page.goto('/settings')
+    await expect(box(page)).toBeChecked()
+
+    await box(page).uncheck()
+    await expect.poll(() => topics(page, 'unsubscribeFrom')).toEqual(['garbage_push'])
+    await expect(box(page)).not.toBeChecked()
+    expect(unsubscribes).toEqual([{ deviceToken: FCM_TOKEN, recaptchaToken: expect.any(String) }])
+
+    await box(page).check()
+    await expect.poll(() => topics(page, 'subscribeTo')).toEqual(['garbage_push'])
+    await expect(box(page)).toBeChecked()
+    expect(subscribes).toHaveLength(1)
+    expect(subscribes[0]).toMatchObject({ deviceToken: FCM_TOKEN, source: 'Mobile_Device' })
+    expect(await callsOf(page, 'Dialog.alert')).toEqual([])
+  })
+
+  test('a refused permission shows the alert and turns the box back off, also after a reload', async ({
+    page,
+  }) => {
+    const subscribes = recordPosts(page, '/v2/subscribePush')
+    await openInShell(page, 'android', {
+      'PushNotifications.checkPermissions': { data: { receive: 'denied' } },
+      'PushNotifications.requestPermissions': { data: { receive: 'denied' } },
+    })
+    await seedResident(page, decidedChannels(false))
+    await page.goto('/settings')
+    await expect(box(page)).not.toBeChecked()
+
+    // A plain click: the box turns itself back off, which check() would take for a failure.
+    await box(page).click()
+    await expect
+      .poll(() => callsOf(page, 'Dialog.alert'))
+      .toEqual([{ title: '', message: PERMISSION_REFUSED }])
+    await expect(box(page)).not.toBeChecked()
+    expect(await topics(page, 'subscribeTo')).toEqual([])
+    expect(subscribes).toEqual([])
+
+    await page.reload()
+    await expect(box(page)).not.toBeChecked()
+    await expect(page.getByRole('checkbox', { name: 'Alerts' })).toBeChecked()
+  })
+
+  test('a failed unsubscription still shows the box off and leaves the messaging topic alone', async ({
+    page,
+  }) => {
+    await page.route('**/demo-api/v2/unsubscribePush', (route) =>
+      route.fulfill({ status: 500, json: { message: 'down' } }),
+    )
+    await openInShell(page, 'android')
+    await seedResident(page, decidedChannels(true))
+    await page.goto('/settings')
+    await box(page).uncheck()
+    // The settings screen records the new state even when the unsubscription did not complete.
+    await expect(box(page)).not.toBeChecked()
+    await page.waitForTimeout(300)
+    expect(await topics(page, 'unsubscribeFrom')).toEqual([])
+  })
+})
