@@ -1,0 +1,160 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { effectScope, nextTick } from 'vue'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { registerFormControls } from '@/components/form'
+import { apiClient } from '@/core/http/apiClient'
+import { openInAppBrowser } from '@/core/platform'
+import { sanitizeRichText } from '@/core/richText'
+import { settings } from '@/core/settings'
+import { mountWithApp } from '@/testing/mountWithApp'
+import LibraryConfirmation from './LibraryConfirmation.vue'
+import LibraryRegistrationScreen from './LibraryRegistrationScreen.vue'
+import { REGISTRATION_KEY } from './registrationContext'
+import { useLibraryRegistration, type LibraryRegistration } from './useLibraryRegistration'
+
+vi.mock('@/core/http/apiClient', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
+  apiClient: { get: vi.fn(), post: vi.fn(), request: vi.fn() },
+}))
+vi.mock('@/core/shell/toast', () => ({
+  clearToasts: vi.fn(),
+  replaceWithRichTextToast: vi.fn(async () => undefined),
+}))
+// The one sanitiser has its own tests (and the browser's in e2e); here the screen must use it.
+vi.mock('@/core/richText', () => ({
+  sanitizeRichText: vi.fn(
+    (html: string) => `<p>Cleaned ${html.length}</p><a href="https://x.test/">in</a>`,
+  ),
+}))
+vi.mock('@/core/platform', () => ({
+  platformName: () => 'web',
+  setKeyboardAccessoryBar: vi.fn(),
+  openInAppBrowser: vi.fn(),
+}))
+
+// The form controls load on first use, as in the app.
+async function settle() {
+  for (let round = 0; round < 6; round += 1) await flushPromises()
+}
+
+async function mountScreen(at = '/library-registration') {
+  const mounted = await mountWithApp(LibraryRegistrationScreen, {
+    at,
+    global: { plugins: [{ install: registerFormControls }] },
+  })
+  await vi.waitFor(() => expect(mounted.wrapper.find('input[type="radio"]').exists()).toBe(true))
+  return mounted.wrapper
+}
+
+type Screen = Pick<VueWrapper, 'find' | 'findAll'>
+
+const findButton = (screen: Screen, text: string) =>
+  screen.findAll('button').find((button) => button.text() === text)
+
+async function chooseType(screen: Screen, label: RegExp) {
+  const radio = screen
+    .findAll('input[type="radio"]')
+    .find((input) => label.test(input.attributes('id') ?? ''))
+  await radio?.setValue(true)
+  await vi.waitFor(() => expect(screen.find('input[name="firstName"]').exists()).toBe(true))
+  await settle()
+}
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('the library card registration screen', () => {
+  it('shows only the account types, the statement and the buttons before a type is chosen', async () => {
+    const screen = await mountScreen()
+    expect(screen.text()).toContain(
+      `Resident - Free for all State of ${settings.libraryHomeStateName} and ${settings.libraryNeighborCounty}, ${settings.libraryNeighborStateCode} Residents`,
+    )
+    expect(screen.find('input[name="firstName"]').exists()).toBe(false)
+    expect(screen.text()).toContain('Statement of Responsibility')
+    expect(findButton(screen, 'Submit')?.attributes('disabled')).toBeDefined()
+  })
+
+  it.each([
+    [/^Resident/, false],
+    [/^Non-Resident 3/, true],
+    [/^Non-Resident 12/, true],
+    [/^Internet/, false],
+  ])('the type %s shows the fields, with the fee notice: %s', async (type, notice) => {
+    const screen = await mountScreen()
+    await chooseType(screen, type)
+    expect(screen.find('input[name="firstName"]').exists()).toBe(true)
+    expect(screen.text().includes('You are registering for a 3 or 12 month non-resident')).toBe(
+      notice,
+    )
+  })
+
+  it('unticking the mailing box shows five mailing fields and ticking it keeps what was typed', async () => {
+    const screen = await mountScreen()
+    await chooseType(screen, /^Resident/)
+    const box = screen.find('#mailingAddresCheckbox')
+    await box.setValue(false)
+    await settle()
+    const mailing = ['streetAddressMailing', 'aptUnitMailing', 'cityMailing', 'zipMailing']
+    for (const name of mailing) expect(screen.find(`input[name="${name}"]`).exists()).toBe(true)
+    expect(screen.text()).toContain('Mailing Address')
+    await screen.find('input[name="cityMailing"]').setValue('Wrenfield')
+    await box.setValue(true)
+    await settle()
+    expect(screen.find('input[name="cityMailing"]').exists()).toBe(false)
+    await box.setValue(false)
+    await settle()
+    expect((screen.find('input[name="cityMailing"]').element as HTMLInputElement).value).toBe(
+      'Wrenfield',
+    )
+  })
+
+  it('the local checkbox stands in for the widget and enables Submit', async () => {
+    const screen = await mountScreen()
+    const box = screen.find('input[name="recaptcha"]')
+    expect(screen.find(`label[for="${box.attributes('id')}"]`).text()).toContain('not a robot')
+    await box.setValue(true)
+    expect(findButton(screen, 'Submit')?.attributes('disabled')).toBeUndefined()
+  })
+
+  it('Submit with missing fields marks them and sends nothing', async () => {
+    const screen = await mountScreen()
+    await chooseType(screen, /^Resident/)
+    await screen.find('input[name="firstName"]').setValue('Ada')
+    await screen.find('input[name="recaptcha"]').setValue(true)
+    await findButton(screen, 'Submit')?.trigger('click')
+    await settle()
+    expect(apiClient.request).not.toHaveBeenCalled()
+    expect(screen.text()).toContain('The Legal Last Name field is required')
+    expect(screen.text()).toContain('The Date of Birth field is required')
+    expect(screen.text()).not.toContain('The Legal First Name field is required')
+  })
+})
+
+describe('the confirmation section', () => {
+  it('shows the service content through the sanitiser, opens its links outside, and Done resets', async () => {
+    const scope = effectScope()
+    const registration = scope.run(() => useLibraryRegistration()) as LibraryRegistration
+    Object.assign(registration.form, {
+      showConformation: true,
+      completeTimer: 20,
+      conformationHtml:
+        '<div class="success-message card" onclick="window.__ran=1"><p>Card 2 9183</p>' +
+        '<script>window.__ran=1</script><img src="x.png" alt="" onerror="window.__ran=1">' +
+        '<a href="javascript:window.__ran=1">Sign in</a></div>',
+    })
+    const { wrapper } = await mountWithApp(LibraryConfirmation, {
+      global: { provide: { [REGISTRATION_KEY as symbol]: registration } },
+    })
+    const html = registration.form.conformationHtml
+    expect(sanitizeRichText).toHaveBeenCalledWith(html)
+    expect(wrapper.find('.library-confirmation').html()).toContain(`Cleaned ${html.length}`)
+    await wrapper.find('.library-confirmation a').trigger('click')
+    expect(openInAppBrowser).toHaveBeenCalledWith('https://x.test/')
+    expect(findButton(wrapper, 'Done (20)')).toBeDefined()
+    await findButton(wrapper, 'Done (20)')?.trigger('click')
+    await nextTick()
+    expect(registration.form.showConformation).toBe(false)
+    scope.stop()
+  })
+})
