@@ -1,5 +1,6 @@
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
 import { DEMO_BASE, handleDemoRequest } from './server.ts'
+import { handleChatRequest, handleChatUpgrade } from './directLine.ts'
 
 // After the server's own address lines, name where the demo back-end answers.
 function announce(server: ViteDevServer | PreviewServer): void {
@@ -18,10 +19,15 @@ export function demoBackend(): Plugin {
   return {
     name: 'hv-demo-backend',
     configureServer(server) {
+      // The library chat's services first: its Direct Line lives below the demo base.
+      server.middlewares.use(handleChatRequest)
+      server.httpServer?.on('upgrade', handleChatUpgrade)
       server.middlewares.use(DEMO_BASE, handleDemoRequest)
       announce(server)
     },
     configurePreviewServer(server) {
+      server.middlewares.use(handleChatRequest)
+      server.httpServer.on('upgrade', handleChatUpgrade)
       server.middlewares.use(DEMO_BASE, handleDemoRequest)
       announce(server)
     },
