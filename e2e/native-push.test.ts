@@ -184,3 +184,82 @@ test.describe('channel switches in settings', () => {
     expect(await topics(page, 'unsubscribeFrom')).toEqual([])
   })
 })
+
+test.describe('the garbage channel update on the dashboard', () => {
+  async function signUpBoth(page: Page) {
+    await page.getByRole('button', { name: 'TEXT ALERTS' }).click()
+    let card = page.getByRole('dialog', { name: 'pop-up' })
+    await card.getByRole('textbox', { name: 'Phone Number' }).pressSequentially('7575551234')
+    await card.getByRole('button', { name: 'SIGN UP' }).click()
+    await expect(card.getByText('Successfully registered for SMS Notifications')).toBeVisible()
+    await card.getByRole('link', { name: 'close' }).click()
+
+    await page.getByRole('button', { name: 'EMAIL ALERTS' }).click()
+    card = page.getByRole('dialog', { name: 'pop-up' })
+    await card.getByRole('textbox', { name: 'Email Address' }).fill('Rowan.Hale@Halvern.test')
+    await card.getByRole('button', { name: 'SIGN UP' }).click()
+    await expect(card.getByText('Successfully registered for Email Notifications')).toBeVisible()
+  }
+
+  test('with the channel on, sends the new pickup days once; the sign-ups carry the same days', async ({
+    page,
+  }) => {
+    const pushUpdates = recordPosts(page, '/v2/subscribePush')
+    const texts = recordPosts(page, '/v2/validatePhone')
+    const emails = recordPosts(page, '/v2/subscribeEmail')
+    await openInShell(page, 'ios')
+    await seedResident(page, decidedChannels(true))
+    await page.goto('/dide')
+    await expect.poll(() => pushUpdates.length).toBe(1)
+    const [update] = pushUpdates
+    expect(Object.keys(update)).toEqual([
+      'deviceToken',
+      'garbageDay',
+      'recycleDay',
+      'garbageDate',
+      'recycleDate',
+      'source',
+      'recaptchaToken',
+    ])
+    expect(update).toMatchObject({ deviceToken: FCM_TOKEN, source: 'Mobile_Device' })
+    const waste = page.getByRole('region', { name: 'Waste Management Info' })
+    await expect(waste.getByText(String(update.garbageDate), { exact: true })).toBeVisible()
+
+    await signUpBoth(page)
+    expect(texts).toEqual([
+      expect.objectContaining({
+        destinationNumber: '7575551234',
+        garbageDate: update.garbageDate,
+        garbageDay: update.garbageDay,
+        recyclingDate: update.recycleDate,
+        recyclingDay: update.recycleDay,
+      }),
+    ])
+    expect(emails).toEqual([
+      expect.objectContaining({
+        email: 'Rowan.Hale@Halvern.test',
+        garbageDate: update.garbageDate,
+        recycleDate: update.recycleDate,
+        source: 'Web',
+      }),
+    ])
+    // The pickup days did not change, so the sign-ups send no second update.
+    await page.waitForTimeout(300)
+    expect(pushUpdates).toHaveLength(1)
+    // Every channel was decided before: the dashboard's registration subscribes nothing again.
+    expect(await topics(page, 'subscribeTo')).toEqual([])
+  })
+
+  test('with the channel off, sends nothing to the push back-end; the sign-ups still go', async ({
+    page,
+  }) => {
+    const pushUpdates = recordPosts(page, '/v2/subscribePush')
+    const texts = recordPosts(page, '/v2/validatePhone')
+    await openInShell(page, 'android')
+    await seedResident(page, decidedChannels(false))
+    await page.goto('/dide')
+    await signUpBoth(page)
+    expect(texts).toHaveLength(1)
+    expect(pushUpdates).toEqual([])
+  })
+})
