@@ -34,9 +34,9 @@ export async function openIdentityClient(answerHash: string): Promise<IdentityCl
       knownAuthorities: config.knownAuthorities,
       redirectUri: config.redirectUri,
     },
-    // The program never uses the tokens: the client keeps them in memory only, so no token
-    // reaches the browser's storage.
-    cache: { cacheLocation: 'memoryStorage' },
+    // The client's own cache, tokens included, lasts as long as the browser tab: a redirect
+    // sign-in cannot work from memory alone. The program's persisted state never holds them.
+    cache: { cacheLocation: 'sessionStorage' },
     // The tenant's policies are not served by a platform broker; asking for one costs a wait.
     system: { allowPlatformBroker: false },
   })

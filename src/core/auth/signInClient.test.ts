@@ -129,7 +129,7 @@ describe('the answer processed at start', () => {
           knownAuthorities: ['halvernid.b2clogin.example'],
           redirectUri: 'https://app.halvern.example',
         },
-        cache: { cacheLocation: 'memoryStorage' },
+        cache: { cacheLocation: 'sessionStorage' },
         system: { allowPlatformBroker: false },
       },
     ])
