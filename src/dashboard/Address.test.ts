@@ -116,10 +116,13 @@ describe('the map', () => {
       dragging: false,
       zoomAnimation: false,
       keyboard: false,
+      maxZoom: 18,
     })
     expect(leaflet.tiledMapLayer).toHaveBeenCalledWith({
       url: '/demo-api/tiles/ArcGIS/rest/services/World_Topo_Map/MapServer',
       token: 'demo-base-map-token',
+      detectRetina: true,
+      maxZoom: 19,
     })
     // One outline query for the street, and the street cleared for the next lookup.
     expect(apiClient.get).toHaveBeenCalledTimes(1)
