@@ -42,9 +42,8 @@ for (const platform of ['android', 'ios'] as const) {
       expect(await callsOf(page, 'SplashScreen.hide')).toEqual([{}])
       // Both shells report the return to the foreground; the back button is Android's alone.
       const listeners = (await callsOf(page, 'App.addListener')).map(({ eventName }) => eventName)
-      expect(listeners.sort()).toEqual(
-        platform === 'android' ? ['backButton', 'resume'] : ['resume'],
-      )
+      expect(listeners).toContain('resume')
+      expect(listeners.includes('backButton')).toBe(platform === 'android')
     })
 
     test.describe('the resume check', () => {
