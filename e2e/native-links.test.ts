@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { callsOf, openInShell, type ShellPlatform } from './native/bridge'
+import { expectNoAxeViolations } from './support'
 import { seedResident } from './native/state'
 
 const SITE = 'https://www.halvern.example'
@@ -168,4 +169,20 @@ test('the published version equal to the own one shows no notice', async ({ page
   await expect(page.getByRole('heading', { name: '404 Page Not Found' })).toBeVisible()
   await page.waitForResponse('**/demo-api/settings').catch(() => undefined)
   await expect(notice(page)).toHaveCount(0)
+})
+
+test('the phone-only parts (channel switches, update notice) pass axe at 390 and 1280 px', async ({
+  page,
+}) => {
+  await openInShell(page, 'ios')
+  await seedResident(page)
+  for (const width of [390, 1280]) {
+    await page.setViewportSize({ width, height: 900 })
+    await page.goto('/settings')
+    await expect(page.getByRole('checkbox', { name: 'Garbage Collection' })).toBeVisible()
+    await expectNoAxeViolations(page)
+    await page.goto('/no-such-screen')
+    await expect(page.getByRole('button', { name: 'Update HV Ravozed' })).toBeVisible()
+    await expectNoAxeViolations(page)
+  }
 })
