@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto'
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, relative, resolve, sep } from 'node:path'
 import { build } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { HASHED_NAME } from './offlineCache.ts'
+import { HASHED_NAME, offlineCache } from './offlineCache.ts'
 
 type Entry = { url: string; revision: string | null }
 
@@ -111,5 +111,32 @@ describe('precache list of the built site', () => {
   it('loads its caching library from the built file beside it', () => {
     const library = /["']\.\/(workbox-[0-9a-f]+)["']/.exec(worker)?.[1]
     expect(library && files).toContain(`${library}.js`)
+  })
+})
+
+describe('a failed build', () => {
+  it('reports its own error, not one about writing the worker into the empty folder', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'offline-cache-broken-'))
+    writeFileSync(
+      join(root, 'index.html'),
+      '<!doctype html><script type="module" src="./missing.ts"></script>',
+    )
+    try {
+      const failure: unknown = await build({
+        root,
+        configFile: false,
+        logLevel: 'silent',
+        plugins: [offlineCache()],
+        build: { outDir: join(root, 'out'), emptyOutDir: true },
+      }).then(
+        () => undefined,
+        (error: unknown) => error,
+      )
+      expect(String(failure)).toMatch(/missing\.ts/)
+      expect(String(failure)).not.toMatch(/precaching/)
+      expect(existsSync(join(root, 'out', 'service-worker.js'))).toBe(false)
+    } finally {
+      rmSync(root, { recursive: true, force: true })
+    }
   })
 })

@@ -37,10 +37,11 @@ export function offlineCache(): Plugin[] {
       navigateFallback: null,
       skipWaiting: false,
       clientsClaim: false,
-      cleanupOutdatedCaches: true,
+      cleanupOutdatedCaches: false,
       sourcemap: false,
-      // The chat page's widget is one large file; every built file belongs in the list.
-      maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+      // Every built file belongs in the list, the chat page's widget of nearly 2 MiB included;
+      // a file beyond this limit fails the build instead of going missing from the list.
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     },
   })
   return [...plugins.map(skipWriteAfterFailure), failureWatch]
