@@ -118,3 +118,30 @@ test.describe('the Android back button', () => {
     expect((await nativeCalls(page)).filter(({ method }) => method === 'exitApp')).toEqual([])
   })
 })
+
+test.describe("the app's own sign-in plugin", () => {
+  test('its toast requests show as a toast, one at a time', async ({ page }) => {
+    await openInShell(page, 'android')
+    await seedResident(page)
+    await page.goto('/settings')
+    await expect(page.getByText('Version: 3.12.6 (2329) - android')).toBeVisible()
+    const first = { message: 'Signing in is not available right now.', type: 'error' }
+    expect(await emitNative(page, 'Direve2redoved', 'displayToastMessage', first)).toBe(1)
+    await expect(page.getByText(first.message)).toBeVisible()
+    const second = { message: 'You are signed in.', type: 'success' }
+    await emitNative(page, 'Direve2redoved', 'displayToastMessage', second)
+    await expect(page.getByText(second.message)).toBeVisible()
+    await expect(page.getByText(first.message)).toHaveCount(0)
+  })
+
+  test('"Logout" in the side menu asks the plugin; the state follows only at resume', async ({
+    page,
+  }) => {
+    await openInShell(page, 'ios')
+    await seedResident(page, signedIn(nowInSeconds() + 3600))
+    await openMenu(page)
+    await logout(page).click()
+    await expect.poll(() => callsOf(page, 'Direve2redoved.logout')).toEqual([{}])
+    expect(JSON.parse((await readStorage(page, 'store')) ?? '{}').auth.isAuthenticated).toBe(true)
+  })
+})
