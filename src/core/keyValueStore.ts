@@ -1,5 +1,17 @@
 import { clearPreferences, getPreference, setPreference } from '@/core/platform'
 
+type ChangeListener = (key: string | undefined, value: string | undefined) => void
+const changeListeners = new Set<ChangeListener>()
+
+/**
+ * Calls `listener` as each write starts (with its key and value) and as each clearing starts
+ * (with neither); gives back the function that stops the calls.
+ */
+export function onKeyValueChange(listener: ChangeListener): () => void {
+  changeListeners.add(listener)
+  return () => changeListeners.delete(listener)
+}
+
 /** Text values under text keys in the device's preferences (local storage on the web). */
 export const keyValueStore = {
   async getItem(key: string): Promise<string | undefined> {
@@ -7,9 +19,11 @@ export const keyValueStore = {
     return value ?? undefined
   },
   async setItem(key: string, value: string): Promise<void> {
+    changeListeners.forEach((listener) => listener(key, value))
     await setPreference(key, value)
   },
   async clearDb(): Promise<void> {
+    changeListeners.forEach((listener) => listener(undefined, undefined))
     await clearPreferences()
   },
 }

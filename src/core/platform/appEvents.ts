@@ -16,6 +16,11 @@ export function onBackButton(handler: () => void): Unlisten {
   return unlistenLater(App.addListener('backButton', handler))
 }
 
+/** The app going to the background (on the web: the page being hidden). */
+export function onPause(handler: () => void): Unlisten {
+  return unlistenLater(App.addListener('pause', handler))
+}
+
 /** The app returning to the foreground. */
 export function onResume(handler: () => void): Unlisten {
   return unlistenLater(App.addListener('resume', handler))

@@ -141,6 +141,7 @@ describe('persistence', () => {
     await settle()
     expect(() => authStore(store).commit.updateUser({ count: BigInt(1) })).not.toThrow()
     expect(store.state.auth.user).toEqual({ count: BigInt(1) })
+    await settle()
     expect(lines[0]?.[0]).toBe('Persisted state could not be serialised')
   })
 

@@ -1,7 +1,8 @@
 import { toRaw } from 'vue'
 import type { Store } from 'vuex'
 import { log } from '@/core/log'
-import { keyValueStore } from '@/core/keyValueStore'
+import { keyValueStore, onKeyValueChange } from '@/core/keyValueStore'
+import { isNative, onPause } from '@/core/platform'
 import { STORE_KEY } from '@/core/constants'
 import { isRecord } from './merge'
 import type { RootState } from './types'
@@ -35,7 +36,12 @@ export function serialiseState(state: RootState): string {
 }
 
 /**
- * Writes the whole state after every mutation; the write is started and not awaited.
+ * Writes the whole state after mutations: the mutations of one task are written once, at the end
+ * of that task (in a microtask), with the state as the last of them left it, which is the text a
+ * write after each of them would have left. A text equal to the one last written under "store"
+ * is not written again; a write or clearing of the device storage by anyone else makes the next
+ * text count as new. A change not yet written when the page is hidden or left, or the app is
+ * paused, is written at once. Gives back the function that ends all this, writing what is left.
  *
  * Until `restored` (the read of the persisted state at start) has settled, writes are held back
  * and one write of the state as it then stands follows: a write that overtook that read would
@@ -46,32 +52,69 @@ export function installPersistence(
   restored: Promise<unknown> = Promise.resolve(),
 ): () => void {
   let isRestored = false
-  let isWriteHeld = false
+  let isChanged = false
+  let isScheduled = false
+  let isInstalled = true
+  // The text under "store" as this program last wrote it, when nothing has written it since.
+  let lastText: string | undefined
 
-  const write = (state: RootState) => {
+  const write = () => {
+    if (!isRestored || !isChanged) return
+    isChanged = false
     let text: string
     try {
-      text = serialiseState(state)
+      text = serialiseState(store.state)
     } catch (error) {
       // A value that cannot be written as JSON must not make the mutation itself fail.
       log('Persisted state could not be serialised', error)
       return
     }
+    if (text === lastText) return
     // A failed write is not reported to the resident: the next mutation writes everything again.
-    keyValueStore
-      .setItem(STORE_KEY, text)
-      .catch((error: unknown) => log('Persisted state write failed', error))
+    keyValueStore.setItem(STORE_KEY, text).catch((error: unknown) => {
+      if (lastText === text) lastText = undefined
+      log('Persisted state write failed', error)
+    })
   }
+
+  const writeAtEndOfTask = () => {
+    isScheduled = false
+    if (isInstalled) write()
+  }
+
+  const stopWatchingStorage = onKeyValueChange((key, value) => {
+    if (key === undefined || key === STORE_KEY) lastText = value
+  })
 
   void restored
     .catch(() => undefined)
     .then(() => {
       isRestored = true
-      if (isWriteHeld) write(store.state)
+      if (isInstalled) write()
     })
 
-  return store.subscribe((_mutation, state) => {
-    if (isRestored) write(state)
-    else isWriteHeld = true
+  const unsubscribe = store.subscribe(() => {
+    isChanged = true
+    if (!isRestored || isScheduled) return
+    isScheduled = true
+    queueMicrotask(writeAtEndOfTask)
   })
+
+  const writeOnHide = () => {
+    if (document.visibilityState === 'hidden') write()
+  }
+  window.addEventListener('pagehide', write)
+  document.addEventListener('visibilitychange', writeOnHide)
+  // On the web the page's own events above say the same.
+  const stopOnPause = isNative() ? onPause(write) : undefined
+
+  return () => {
+    write()
+    isInstalled = false
+    unsubscribe()
+    stopWatchingStorage()
+    window.removeEventListener('pagehide', write)
+    document.removeEventListener('visibilitychange', writeOnHide)
+    stopOnPause?.()
+  }
 }

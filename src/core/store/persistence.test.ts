@@ -1,0 +1,290 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fc, test } from '@fast-check/vitest'
+import type { Store } from 'vuex'
+import { keyValueStore } from '@/core/keyValueStore'
+import { setLogSink } from '@/core/log'
+import { isNative, onPause, setPreference } from '@/core/platform'
+import { createAppStore, installPersistence, rootStore, serialiseState } from '@/core/store'
+import type { RootState } from '@/core/store'
+import { authStore } from '@/core/auth/authModule'
+import { newsStore } from '@/news/newsModule'
+import { homeStore } from '@/property/homeModule'
+
+vi.mock('@/core/platform', async (original) => {
+  const platform = await original<typeof import('@/core/platform')>()
+  return {
+    ...platform,
+    isNative: vi.fn(() => false),
+    onPause: vi.fn(() => () => {}),
+    setPreference: vi.fn(platform.setPreference),
+  }
+})
+
+// On the web the preferences live in local storage under this prefix.
+const STORED = 'CapacitorStorage.store'
+const stored = () => window.localStorage.getItem(STORED)
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+const newsItem = (id: number, title: string) => ({
+  id,
+  type: 'newsReleases',
+  title,
+  pubDate: '2026-03-07',
+  plainDesc: '',
+  subtitle: '',
+  url: '',
+})
+
+let cleanups: (() => void)[] = []
+afterEach(() => {
+  cleanups.forEach((cleanup) => cleanup())
+  cleanups = []
+  vi.restoreAllMocks()
+})
+
+beforeAll(async () => {
+  // Loads the preferences' web implementation once, so later writes land within a tick.
+  await keyValueStore.getItem('warm-up')
+})
+
+beforeEach(() => window.localStorage.clear())
+
+function startStore(restored?: Promise<unknown>): Store<RootState> {
+  const store = createAppStore()
+  cleanups.push(installPersistence(store, restored))
+  return store
+}
+
+/** The texts given to the device storage under "store", in order. */
+function recordWrites(): string[] {
+  const texts: string[] = []
+  const setItem = keyValueStore.setItem.bind(keyValueStore)
+  vi.spyOn(keyValueStore, 'setItem').mockImplementation((key, value) => {
+    if (key === 'store') texts.push(value)
+    return setItem(key, value)
+  })
+  return texts
+}
+
+/** What writing after each mutation would have written: the text after the last mutation. */
+function textAfterEachMutation(store: Store<RootState>): string[] {
+  const texts: string[] = []
+  cleanups.push(store.subscribe((_mutation, state) => texts.push(serialiseState(state))))
+  return texts
+}
+
+// Mutations of several modules, the raw sign-in tokens among them.
+function burst(store: Store<RootState>, count: number): void {
+  for (let index = 0; index < count; index += 1) {
+    rootStore(store).commit.setErrorMessage(`Message ${index}`)
+    newsStore(store).commit.setNewsItems([newsItem(index, `Pool opens ${index}`)])
+    homeStore(store).commit.setUserAddress(`${index} O'HARA ST`)
+  }
+  authStore(store).commit.updateAuthResponse({ accessToken: 'access-secret', idToken: 'id-secret' })
+}
+
+describe('writing at the end of the task', () => {
+  it('writes a burst of mutations once, with the text writing after each would have left', async () => {
+    const store = startStore()
+    await settle()
+    const writes = recordWrites()
+    const reference = textAfterEachMutation(store)
+
+    burst(store, 34)
+    expect(writes).toEqual([])
+    await settle()
+
+    expect(reference).toHaveLength(103)
+    expect(writes).toEqual([reference.at(-1)])
+    expect(stored()).toBe(reference.at(-1))
+    expect(stored()).not.toContain('secret')
+    expect(JSON.parse(stored() ?? '')).toMatchObject({
+      errorMessage: 'Message 33',
+      home: { userAddress: "33 O'HARA ST" },
+      news: { newsItems: [{ id: 33 }] },
+    })
+  })
+
+  it('writes once per task, each time with the state as that task left it', async () => {
+    const store = startStore()
+    await settle()
+    const writes = recordWrites()
+    rootStore(store).commit.setErrorMessage('First')
+    rootStore(store).commit.setErrorMessage('Second')
+    await settle()
+    rootStore(store).commit.setErrorMessage('Third')
+    await settle()
+    expect(writes.map((text) => JSON.parse(text).errorMessage)).toEqual(['Second', 'Third'])
+  })
+
+  test.prop(
+    [
+      fc.array(
+        fc.array(
+          fc.oneof(
+            fc.record({ kind: fc.constant('message' as const), text: fc.string() }),
+            fc.record({ kind: fc.constant('address' as const), text: fc.string() }),
+            fc.record({
+              kind: fc.constant('news' as const),
+              titles: fc.array(fc.string(), { maxLength: 3 }),
+            }),
+          ),
+          { maxLength: 6 },
+        ),
+        { minLength: 1, maxLength: 6 },
+      ),
+    ],
+    { numRuns: 40 },
+  )('leaves after every task the text writing after each mutation would leave', async (tasks) => {
+    window.localStorage.clear()
+    const store = startStore()
+    await settle()
+    const writes = recordWrites()
+    const reference = textAfterEachMutation(store)
+    for (const task of tasks) {
+      for (const change of task) {
+        if (change.kind === 'message') rootStore(store).commit.setErrorMessage(change.text)
+        else if (change.kind === 'address') homeStore(store).commit.setUserAddress(change.text)
+        else
+          newsStore(store).commit.setNewsItems(
+            change.titles.map((title, id) => newsItem(id, title)),
+          )
+      }
+      await settle()
+      expect(stored()).toBe(reference.at(-1) ?? null)
+    }
+    // At most one write per task, and none that repeats the text before it.
+    expect(writes.length).toBeLessThanOrEqual(tasks.filter((task) => task.length > 0).length)
+    writes.forEach((text, index) => expect(text).not.toBe(writes[index - 1]))
+    cleanups.forEach((cleanup) => cleanup())
+    cleanups = []
+    vi.restoreAllMocks()
+  })
+})
+
+describe('skipping a write that changes nothing', () => {
+  it('does not write a text equal to the one it last wrote', async () => {
+    const store = startStore()
+    await settle()
+    const writes = recordWrites()
+    rootStore(store).commit.setErrorMessage('Same')
+    await settle()
+    rootStore(store).commit.setErrorMessage('Same')
+    newsStore(store).commit.setNewsItems([])
+    await settle()
+    expect(writes).toHaveLength(1)
+  })
+
+  it.each([
+    ['the stored state was emptied', () => keyValueStore.setItem('store', '')],
+    ['the device storage was cleared', () => keyValueStore.clearDb()],
+  ])('writes the same text again when %s', async (_, wipe) => {
+    const store = startStore()
+    rootStore(store).commit.setErrorMessage('Kept')
+    await settle()
+    const written = stored()
+    await wipe()
+    rootStore(store).commit.setErrorMessage('Kept')
+    await settle()
+    expect(stored()).toBe(written)
+  })
+
+  it('writes the state back after the mutation that clears the device storage', async () => {
+    const store = startStore()
+    homeStore(store).commit.setUserAddress('12 ELM ST')
+    await settle()
+    const written = stored()
+    homeStore(store).commit.resetDb()
+    await settle()
+    expect(stored()).toBe(written)
+  })
+
+  it('writes the same text again after a failed write', async () => {
+    const store = startStore()
+    await settle()
+    const lines: unknown[][] = []
+    const previous = setLogSink((...parts) => lines.push(parts))
+    cleanups.push(() => setLogSink(previous))
+    vi.mocked(setPreference).mockRejectedValueOnce(
+      new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+    )
+    rootStore(store).commit.setErrorMessage('Kept')
+    await settle()
+    expect(stored()).toBeNull()
+    expect(lines).toHaveLength(1)
+    expect(lines[0]?.[0]).toBe('Persisted state write failed')
+    rootStore(store).commit.setErrorMessage('Kept')
+    await settle()
+    expect(JSON.parse(stored() ?? '{}').errorMessage).toBe('Kept')
+  })
+})
+
+describe('leaving the page right after a change', () => {
+  const hide = (visibility: DocumentVisibilityState) => {
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(visibility)
+    document.dispatchEvent(new Event('visibilitychange'))
+  }
+
+  it.each([
+    ['the page is left', () => window.dispatchEvent(new Event('pagehide'))],
+    ['the page is hidden', () => hide('hidden')],
+  ])('writes a pending change at once when %s, and only once', async (_, leave) => {
+    const store = startStore()
+    await settle()
+    const writes = recordWrites()
+    rootStore(store).commit.setErrorMessage('Just changed')
+    leave()
+    expect(writes.map((text) => JSON.parse(text).errorMessage)).toEqual(['Just changed'])
+    await settle()
+    expect(writes).toHaveLength(1)
+    expect(JSON.parse(stored() ?? '{}').errorMessage).toBe('Just changed')
+  })
+
+  it('waits for the end of the task when the page becomes visible', async () => {
+    const store = startStore()
+    await settle()
+    const writes = recordWrites()
+    rootStore(store).commit.setErrorMessage('Just changed')
+    hide('visible')
+    expect(writes).toEqual([])
+    await settle()
+    expect(writes).toHaveLength(1)
+  })
+
+  it('writes a pending change at once when the app is paused on a phone', async () => {
+    vi.mocked(isNative).mockReturnValueOnce(true)
+    const stop = vi.fn()
+    vi.mocked(onPause).mockReturnValueOnce(stop)
+    const store = startStore()
+    await settle()
+    const writes = recordWrites()
+    rootStore(store).commit.setErrorMessage('Just changed')
+    vi.mocked(onPause).mock.calls.at(-1)?.[0]()
+    expect(writes).toHaveLength(1)
+    cleanups.pop()?.()
+    expect(stop).toHaveBeenCalled()
+  })
+
+  it('writes nothing on leaving before the persisted state has been read', async () => {
+    window.localStorage.setItem(STORED, JSON.stringify({ home: { userAddress: '4 ASH ST' } }))
+    const store = startStore(new Promise(() => {}))
+    rootStore(store).commit.setErrorMessage('Before the read')
+    window.dispatchEvent(new Event('pagehide'))
+    await settle()
+    expect(JSON.parse(stored() ?? '{}')).toEqual({ home: { userAddress: '4 ASH ST' } })
+  })
+
+  it('writes what is pending when it is ended, and nothing after', async () => {
+    const store = createAppStore()
+    const end = installPersistence(store)
+    await settle()
+    const writes = recordWrites()
+    rootStore(store).commit.setErrorMessage('Last')
+    end()
+    expect(writes).toHaveLength(1)
+    rootStore(store).commit.setErrorMessage('After the end')
+    window.dispatchEvent(new Event('pagehide'))
+    await settle()
+    expect(writes).toHaveLength(1)
+  })
+})
