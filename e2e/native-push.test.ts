@@ -263,3 +263,34 @@ test.describe('the garbage channel update on the dashboard', () => {
     expect(pushUpdates).toEqual([])
   })
 })
+
+test.describe('a change of address on a phone', () => {
+  for (const [garbage, sent] of [
+    [true, 1],
+    [false, 0],
+  ] as const) {
+    test(`with the garbage channel ${garbage ? 'on blanks' : 'off leaves'} the device's pickup days`, async ({
+      page,
+    }) => {
+      const subscribes = recordPosts(page, '/v2/subscribePush')
+      await openInShell(page, 'android')
+      await seedResident(page, decidedChannels(garbage))
+      await page.goto('/settings')
+      await page.getByRole('button', { name: 'Change Address' }).click()
+      await expect(page).toHaveURL(/\/\?action=reset$/)
+      await expect(addressBox(page)).toBeFocused()
+      expect(subscribes).toHaveLength(sent)
+      if (sent === 0) return
+      // Sent before the address entry screen opened, which clears the stored state.
+      expect(subscribes[0]).toEqual({
+        deviceToken: FCM_TOKEN,
+        garbageDate: 'None',
+        garbageDay: 'None',
+        recycleDate: 'None',
+        recycleDay: 'None',
+        source: 'Mobile_Device',
+        recaptchaToken: expect.any(String),
+      })
+    })
+  }
+})
