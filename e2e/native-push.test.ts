@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
-import { callsOf, emitNative, FCM_TOKEN, nativeCalls, openInShell } from './native/bridge'
+import {
+  callsOf,
+  emitNative,
+  FCM_TOKEN,
+  nativeCalls,
+  openInShell,
+  scriptNative,
+} from './native/bridge'
 import { ADDRESS, decidedChannels, recordPosts, seedResident } from './native/state'
 
 // Push channels behave alike in both shells; Android stands for both here.
@@ -166,6 +173,12 @@ test.describe('channel switches in settings', () => {
     await page.reload()
     await expect(box(page)).not.toBeChecked()
     await expect(page.getByRole('checkbox', { name: 'Alerts' })).toBeChecked()
+
+    // Allowed in the phone's settings afterwards: the next tick subscribes.
+    await scriptNative(page, 'PushNotifications.checkPermissions', { data: { receive: 'granted' } })
+    await box(page).check()
+    await expect.poll(() => topics(page, 'subscribeTo')).toEqual(['garbage_push'])
+    expect(subscribes).toHaveLength(1)
   })
 
   test('a failed unsubscription still shows the box off and leaves the messaging topic alone', async ({

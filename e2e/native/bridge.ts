@@ -24,7 +24,8 @@ export type NativeAnswer = {
 
 /**
  * Answers by "Plugin.method". An array is answered in turn, its last entry from then on.
- * Calls not in the table get the shell's defaults (see `defaultAnswer` below).
+ * Calls not in the table get the shell's defaults (see `defaultAnswer` below). The table starts
+ * afresh at every page load, as a restarted app would find the phone.
  */
 export type AnswerTable = Record<string, NativeAnswer | NativeAnswer[]>
 
@@ -339,7 +340,7 @@ export async function emitNative(
   )
 }
 
-/** Changes what the shell answers from now on. */
+/** Changes what the shell answers from now on, until the next page load. */
 export async function scriptNative(
   page: Page,
   key: string,
