@@ -58,7 +58,8 @@ async function openApp(page: Page, path = '/help') {
   await holdStore(page)
 }
 
-const writeCount = (page: Page) => page.evaluate(() => (window as AppWindow).__writes.length)
+const writeCount = (page: Page) =>
+  page.evaluate(() => (window as unknown as AppWindow).__writes.length)
 
 test('a burst of mutations is written once, as the whole state without the raw tokens', async ({
   page,
@@ -71,7 +72,7 @@ test('a burst of mutations is written once, as the whole state without the raw t
   const before = await writeCount(page)
 
   const expected = await page.evaluate(() => {
-    const { __store: store } = window as AppWindow
+    const { __store: store } = window as unknown as AppWindow
     for (let index = 0; index < 100; index += 1) {
       store.commit('setErrorMessage', `Message ${index}`)
       store.commit('news/setNewsItems', [
@@ -103,7 +104,9 @@ test('a burst of mutations is written once, as the whole state without the raw t
   })
 
   // The same mutation again changes nothing and writes nothing.
-  await page.evaluate(() => (window as AppWindow).__store.commit('setErrorMessage', 'Message 99'))
+  await page.evaluate(() =>
+    (window as unknown as AppWindow).__store.commit('setErrorMessage', 'Message 99'),
+  )
   await page.waitForTimeout(200)
   expect(await writeCount(page)).toBe(before + 1)
 })
@@ -113,7 +116,10 @@ const leavings: [string, (page: Page) => Promise<void>][] = [
     'the page is reloaded in the same task',
     (page) =>
       page.evaluate(() => {
-        ;(window as AppWindow).__store.commit('setErrorMessage', 'Changed just before leaving')
+        ;(window as unknown as AppWindow).__store.commit(
+          'setErrorMessage',
+          'Changed just before leaving',
+        )
         window.location.reload()
       }),
   ],
@@ -121,7 +127,10 @@ const leavings: [string, (page: Page) => Promise<void>][] = [
     'the page goes to another address in the same task',
     (page) =>
       page.evaluate(() => {
-        ;(window as AppWindow).__store.commit('setErrorMessage', 'Changed just before leaving')
+        ;(window as unknown as AppWindow).__store.commit(
+          'setErrorMessage',
+          'Changed just before leaving',
+        )
         window.location.assign('/terms')
       }),
   ],
@@ -139,7 +148,7 @@ for (const [name, leave] of leavings) {
     )
     // And it is what the app starts from.
     await expect
-      .poll(() => page.evaluate(() => (window as AppWindow).__store.state.errorMessage))
+      .poll(() => page.evaluate(() => (window as unknown as AppWindow).__store.state.errorMessage))
       .toBe('Changed just before leaving')
   })
 }
@@ -148,7 +157,10 @@ test('a change is still stored when the tab is closed right after it', async ({ 
   const page = await context.newPage()
   await openApp(page)
   await page.evaluate(() =>
-    (window as AppWindow).__store.commit('setErrorMessage', 'Changed just before closing'),
+    (window as unknown as AppWindow).__store.commit(
+      'setErrorMessage',
+      'Changed just before closing',
+    ),
   )
   await page.close({ runBeforeUnload: true })
   const next = await context.newPage()

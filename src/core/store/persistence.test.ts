@@ -117,39 +117,48 @@ describe('writing at the end of the task', () => {
     expect(writes.map((text) => JSON.parse(text).errorMessage)).toEqual(['Second', 'Third'])
   })
 
-  test.prop(
-    [
-      fc.array(
-        fc.array(
-          fc.oneof(
-            fc.record({ kind: fc.constant('message' as const), text: fc.string() }),
-            fc.record({ kind: fc.constant('address' as const), text: fc.string() }),
-            fc.record({
-              kind: fc.constant('news' as const),
-              titles: fc.array(fc.string(), { maxLength: 3 }),
-            }),
-          ),
-          { maxLength: 6 },
-        ),
-        { minLength: 1, maxLength: 6 },
+  // Each kind of change a task can hold; the restore adds members of its own to the root, an
+  // integer-like one among them, which the serialisation puts first.
+  const change = fc.oneof(
+    fc.record({ kind: fc.constant('message' as const), text: fc.string() }),
+    fc.record({ kind: fc.constant('address' as const), text: fc.string() }),
+    fc.record({
+      kind: fc.constant('news' as const),
+      titles: fc.array(fc.string(), { maxLength: 3 }),
+    }),
+    fc.record({ kind: fc.constant('signIn' as const), token: fc.string() }),
+    fc.record({
+      kind: fc.constant('restore' as const),
+      persisted: fc.dictionary(
+        fc.constantFrom('errorMessage', 'home', 'news', 'auth', 'extra', '7'),
+        fc.jsonValue({ maxDepth: 2 }),
       ),
-    ],
-    { numRuns: 40 },
-  )('leaves after every task the text writing after each mutation would leave', async (tasks) => {
+    }),
+  )
+
+  function apply(
+    store: Store<RootState>,
+    step: typeof change extends fc.Arbitrary<infer T> ? T : never,
+  ) {
+    if (step.kind === 'message') rootStore(store).commit.setErrorMessage(step.text)
+    else if (step.kind === 'address') homeStore(store).commit.setUserAddress(step.text)
+    else if (step.kind === 'news')
+      newsStore(store).commit.setNewsItems(step.titles.map((title, id) => newsItem(id, title)))
+    else if (step.kind === 'signIn')
+      authStore(store).commit.updateAuthResponse({ accessToken: step.token, idTokenClaims: {} })
+    else rootStore(store).commit.restoreStore(step.persisted)
+  }
+
+  test.prop([fc.array(fc.array(change, { maxLength: 6 }), { minLength: 1, maxLength: 6 })], {
+    numRuns: 60,
+  })('leaves after every task the text writing after each mutation would leave', async (tasks) => {
     window.localStorage.clear()
     const store = startStore()
     await settle()
     const writes = recordWrites()
     const reference = textAfterEachMutation(store)
     for (const task of tasks) {
-      for (const change of task) {
-        if (change.kind === 'message') rootStore(store).commit.setErrorMessage(change.text)
-        else if (change.kind === 'address') homeStore(store).commit.setUserAddress(change.text)
-        else
-          newsStore(store).commit.setNewsItems(
-            change.titles.map((title, id) => newsItem(id, title)),
-          )
-      }
+      for (const step of task) apply(store, step)
       await settle()
       expect(stored()).toBe(reference.at(-1) ?? null)
     }
@@ -159,6 +168,17 @@ describe('writing at the end of the task', () => {
     cleanups.forEach((cleanup) => cleanup())
     cleanups = []
     vi.restoreAllMocks()
+  })
+
+  it('serialises a module again when its state object was replaced without a mutation', async () => {
+    const store = startStore()
+    newsStore(store).commit.setNewsItems([newsItem(1, 'Old')])
+    await settle()
+    store.replaceState({ ...store.state, news: { newsItems: [newsItem(2, 'New')] } })
+    rootStore(store).commit.setErrorMessage('After the replacement')
+    await settle()
+    expect(stored()).toBe(serialiseState(store.state))
+    expect(JSON.parse(stored() ?? '{}').news.newsItems).toEqual([newsItem(2, 'New')])
   })
 })
 

@@ -5,6 +5,7 @@ import { keyValueStore, onKeyValueChange } from '@/core/keyValueStore'
 import { isNative, onPause } from '@/core/platform'
 import { STORE_KEY } from '@/core/constants'
 import { isRecord } from './merge'
+import { MODULE_NAMES } from './moduleNames'
 import type { RootState } from './types'
 
 // Raw sign-in tokens stay in memory only; the account and the id-token claims are written.
@@ -35,10 +36,55 @@ export function serialiseState(state: RootState): string {
   return JSON.stringify({ ...raw, auth: persistedAuth(raw.auth) })
 }
 
+// Root mutations that change only the root's own fields, which are serialised at every write.
+const ROOT_FIELD_MUTATIONS: ReadonlySet<string> = new Set(['setErrorMessage'])
+
+const isModuleName = (key: string): boolean => (MODULE_NAMES as readonly string[]).includes(key)
+
+/**
+ * `serialiseState` for a store whose modules change one at a time: the text of each module's
+ * state is kept until a mutation of that module, a root mutation other than those of the root's
+ * own fields, or a new state object for the module makes it stale, and the whole text is put
+ * together from the kept texts. Relies on the store's convention that a module's state changes
+ * only in that module's mutations.
+ */
+export function createStateSerialiser() {
+  const kept = new Map<string, { state: object; text: string }>()
+
+  const memberText = (key: string, value: unknown): string | undefined => {
+    if (!isModuleName(key) || !isRecord(value)) return JSON.stringify(value)
+    const known = kept.get(key)
+    if (known?.state === value) return known.text
+    const text = JSON.stringify(key === 'auth' ? persistedAuth(value) : value)
+    kept.set(key, { state: value, text })
+    return text
+  }
+
+  return {
+    /** After a mutation: forgets the texts of the modules whose state it may have changed. */
+    changed(mutationType: string): void {
+      const slash = mutationType.indexOf('/')
+      if (slash > 0) kept.delete(mutationType.slice(0, slash))
+      else if (!ROOT_FIELD_MUTATIONS.has(mutationType)) kept.clear()
+    },
+    /** The text `serialiseState` gives for the state. */
+    serialise(state: RootState): string {
+      const parts: string[] = []
+      for (const [key, value] of Object.entries(toRaw(state))) {
+        const text = memberText(key, value)
+        // As in the whole state's serialisation, members without a value are left out.
+        if (text !== undefined) parts.push(`${JSON.stringify(key)}:${text}`)
+      }
+      return `{${parts.join(',')}}`
+    },
+  }
+}
+
 /**
  * Writes the whole state after mutations: the mutations of one task are written once, at the end
  * of that task (in a microtask), with the state as the last of them left it, which is the text a
- * write after each of them would have left. A text equal to the one last written under "store"
+ * write after each of them would have left; only the modules they changed are serialised again
+ * (`createStateSerialiser`). A text equal to the one last written under "store"
  * is not written again; a write or clearing of the device storage by anyone else makes the next
  * text count as new. A change not yet written when the page is hidden or left, or the app is
  * paused, is written at once. Gives back the function that ends all this, writing what is left.
@@ -57,13 +103,14 @@ export function installPersistence(
   let isInstalled = true
   // The text under "store" as this program last wrote it, when nothing has written it since.
   let lastText: string | undefined
+  const serialiser = createStateSerialiser()
 
   const write = () => {
     if (!isRestored || !isChanged) return
     isChanged = false
     let text: string
     try {
-      text = serialiseState(store.state)
+      text = serialiser.serialise(store.state)
     } catch (error) {
       // A value that cannot be written as JSON must not make the mutation itself fail.
       log('Persisted state could not be serialised', error)
@@ -93,7 +140,8 @@ export function installPersistence(
       if (isInstalled) write()
     })
 
-  const unsubscribe = store.subscribe(() => {
+  const unsubscribe = store.subscribe((mutation) => {
+    serialiser.changed(mutation.type)
     isChanged = true
     if (!isRestored || isScheduled) return
     isScheduled = true
