@@ -26,7 +26,7 @@ const router = createAppRouter(store)
 installBackButton(router)
 registerSignInPlugin()
 if (settings.isProduction && !isNative()) void registerServiceWorker()
-registerIcons()
+registerIcons(router)
 
 // 2. The application, from the root view.
 let restored: Promise<unknown> = Promise.resolve()
@@ -41,7 +41,7 @@ const app = createApp({
   render: () => h(App),
 })
 
-// 3. The component library, unstyled.
+// 3. The component library, unstyled (its configuration arrives with its first component).
 installPrimeVue(app)
 
 // 4. The other services; the router's first navigation starts here.
@@ -50,7 +50,7 @@ installLoadingOverlay(app)
 registerFormControls(app)
 app.use(router)
 app.use(store, key)
-// Usable as <font-awesome-icon> as well.
+// Usable as <font-awesome-icon> as well, once the icon service has loaded.
 app.component('FontAwesomeIcon', FontAwesomeIconComponent)
 registerSelectBox(app)
 

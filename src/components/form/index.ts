@@ -1,4 +1,5 @@
 import { type App, defineAsyncComponent } from 'vue'
+import { withPrimeVue } from '@/core/shell/primevue'
 
 export type { DropdownOption } from './FormDropdown.vue'
 export type { RadioItem } from './FormRadio.vue'
@@ -17,7 +18,7 @@ export function registerFormControls(app: App): void {
   )
   app.component(
     'f-dropdown',
-    defineAsyncComponent(() => import('./FormDropdown.vue')),
+    defineAsyncComponent(() => withPrimeVue(() => import('./FormDropdown.vue'))),
   )
   app.component(
     'f-radio',
@@ -25,7 +26,7 @@ export function registerFormControls(app: App): void {
   )
   app.component(
     'f-datepicker',
-    defineAsyncComponent(() => import('./FormDatepicker.vue')),
+    defineAsyncComponent(() => withPrimeVue(() => import('./FormDatepicker.vue'))),
   )
   /* eslint-enable vue/component-definition-name-casing */
 }

@@ -1,182 +1,54 @@
-import type { Component } from 'vue'
-import { config, dom, library, type IconDefinition } from '@fortawesome/fontawesome-svg-core'
-import { FontAwesomeIcon } from '@fortawesome/vue-fontawesome'
-import {
-  faArrowUpRightFromSquare,
-  faBars,
-  faBell,
-  faBook,
-  faBriefcase,
-  faBuilding,
-  faBuildingColumns,
-  faBus,
-  faCalendar,
-  faCalendarDays,
-  faCar,
-  faCheckToSlot,
-  faChevronDown,
-  faChevronLeft,
-  faChevronRight,
-  faChevronUp,
-  faCircle,
-  faCircleCheck,
-  faCircleInfo,
-  faCircleUser,
-  faCircleXmark,
-  faCommentSms,
-  faDroplet,
-  faEnvelope,
-  faFileInvoiceDollar,
-  faFire,
-  faGavel,
-  faGear,
-  faHouse,
-  faHurricane,
-  faIdCard,
-  faLandmark,
-  faLocationCrosshairs,
-  faLocationDot,
-  faMagnifyingGlass,
-  faMap,
-  faNewspaper,
-  faPersonSwimming,
-  faPhone,
-  faRecycle,
-  faRightFromBracket,
-  faShareNodes,
-  faShieldHalved,
-  faSquareArrowUpRight,
-  faSquareParking,
-  faSquareUpRight,
-  faTree,
-  faTrash,
-  faTriangleExclamation,
-  faTruck,
-  faUser,
-  faUserCheck,
-  faXmark,
-} from '@fortawesome/free-solid-svg-icons'
-import {
-  faBell as farBell,
-  faCalendar as farCalendar,
-  faCircleXmark as farCircleXmark,
-  faEnvelope as farEnvelope,
-  faHouse as farHouse,
-  faIdCard as farIdCard,
-  faMap as farMap,
-  faNewspaper as farNewspaper,
-} from '@fortawesome/free-regular-svg-icons'
-import {
-  faAndroid,
-  faApple,
-  faAppStore,
-  faAppStoreIos,
-  faGooglePlay,
-  faTwitter,
-  faXTwitter,
-} from '@fortawesome/free-brands-svg-icons'
+import { defineAsyncComponent, type Component } from 'vue'
+import type { Router } from 'vue-router'
+import { ROUTE_PATHS } from '@/core/constants'
+import { log } from '@/core/log'
 
-// The duotone style ("fad") is not in the free set: those names draw the solid icon instead,
-// and "box-ballot" (duotone only) draws the free ballot-box icon.
-const duotone = (icon: IconDefinition, iconName = icon.iconName): IconDefinition =>
-  ({ ...icon, prefix: 'fad', iconName }) as IconDefinition
+type IconSet = typeof import('./iconSet')
 
-const solidIcons = [
-  faArrowUpRightFromSquare,
-  faBars,
-  faBell,
-  faBook,
-  faBriefcase,
-  faBuilding,
-  faBuildingColumns,
-  faBus,
-  faCalendar,
-  faCalendarDays,
-  faCar,
-  faCheckToSlot,
-  faChevronDown,
-  faChevronLeft,
-  faChevronRight,
-  faChevronUp,
-  faCircle,
-  faCircleCheck,
-  faCircleInfo,
-  faCircleUser,
-  faCircleXmark,
-  faCommentSms,
-  faDroplet,
-  faEnvelope,
-  faFileInvoiceDollar,
-  faFire,
-  faGavel,
-  faGear,
-  faHouse,
-  faHurricane,
-  faIdCard,
-  faLandmark,
-  faLocationCrosshairs,
-  faLocationDot,
-  faMagnifyingGlass,
-  faMap,
-  faNewspaper,
-  faPersonSwimming,
-  faPhone,
-  faRecycle,
-  faRightFromBracket,
-  faShareNodes,
-  faShieldHalved,
-  faSquareArrowUpRight,
-  faSquareParking,
-  faSquareUpRight,
-  faTree,
-  faTrash,
-  faTriangleExclamation,
-  faTruck,
-  faUser,
-  faUserCheck,
-  faXmark,
-]
-
-const regularIcons = [
-  farBell,
-  farCalendar,
-  farCircleXmark,
-  farEnvelope,
-  farHouse,
-  farIdCard,
-  farMap,
-  farNewspaper,
-]
-
-const brandIcons = [
-  faAndroid,
-  faApple,
-  faAppStore,
-  faAppStoreIos,
-  faGooglePlay,
-  faTwitter,
-  faXTwitter,
-]
-
-const duotoneIcons = [
-  duotone(faBuilding),
-  duotone(faCheckToSlot, 'box-ballot'),
-  duotone(faHurricane),
-  duotone(faHouse),
-  duotone(faCalendar),
-]
-
-/** The icon component, registered for every screen as `font-awesome-icon`. */
-export const FontAwesomeIconComponent: Component = FontAwesomeIcon
+let loading: Promise<IconSet> | undefined
 
 /**
- * Registers the app's icons once and replaces icon placeholders such as
- * `<i class="fa-solid fa-bars">` in the page from then on.
+ * The icon service, loaded once: the app's icon set registered and icon placeholders replaced
+ * automatically from then on. A failed load is tried again on the next call.
  */
-export function registerIcons(): void {
-  // Nesting the drawing inside the placeholder keeps the element Vue rendered in place,
-  // so later redraws of the screen do not lose track of it.
-  config.autoReplaceSvg = 'nest'
-  library.add(...solidIcons, ...regularIcons, ...brandIcons, ...duotoneIcons)
-  dom.watch()
+export function loadIconService(): Promise<IconSet> {
+  loading ??= import('./iconSet').then(
+    (set) => {
+      set.registerIconSet()
+      return set
+    },
+    (error: unknown) => {
+      loading = undefined
+      throw error
+    },
+  )
+  return loading
+}
+
+/** The icon component, registered for every screen as `font-awesome-icon`; it waits for the service. */
+export const FontAwesomeIconComponent: Component = defineAsyncComponent(() =>
+  loadIconService().then((set) => set.FontAwesomeIcon),
+)
+
+const afterNextPaint = (): Promise<void> =>
+  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+
+/**
+ * Registers the icon set and switches on the automatic replacement of icon placeholders. The
+ * first screen draws its few icons itself, so on "/" the service loads right after the first
+ * paint; every other screen (placeholders in back-end markup, icons named by class) waits for
+ * it before it is drawn. A service that cannot load leaves the screens drawn without it.
+ */
+export function registerIcons(router: Router): void {
+  const load = (): Promise<void> =>
+    loadIconService().then(
+      () => undefined,
+      (error: unknown) => log('Icon service not loaded', error),
+    )
+  router.beforeResolve((to) => (to.path === ROUTE_PATHS.home ? undefined : load()))
+  router
+    .isReady()
+    .then(afterNextPaint)
+    .then(load)
+    .catch((error: unknown) => log('Icon service not loaded', error))
 }

@@ -1,0 +1,180 @@
+import { config, dom, library, type IconDefinition } from '@fortawesome/fontawesome-svg-core'
+import {
+  faArrowUpRightFromSquare,
+  faBars,
+  faBell,
+  faBook,
+  faBriefcase,
+  faBuilding,
+  faBuildingColumns,
+  faBus,
+  faCalendar,
+  faCalendarDays,
+  faCar,
+  faCheckToSlot,
+  faChevronDown,
+  faChevronLeft,
+  faChevronRight,
+  faChevronUp,
+  faCircle,
+  faCircleCheck,
+  faCircleInfo,
+  faCircleUser,
+  faCircleXmark,
+  faCommentSms,
+  faDroplet,
+  faEnvelope,
+  faFileInvoiceDollar,
+  faFire,
+  faGavel,
+  faGear,
+  faHouse,
+  faHurricane,
+  faIdCard,
+  faLandmark,
+  faLocationCrosshairs,
+  faLocationDot,
+  faMagnifyingGlass,
+  faMap,
+  faNewspaper,
+  faPersonSwimming,
+  faPhone,
+  faRecycle,
+  faRightFromBracket,
+  faShareNodes,
+  faShieldHalved,
+  faSquareArrowUpRight,
+  faSquareParking,
+  faSquareUpRight,
+  faTree,
+  faTrash,
+  faTriangleExclamation,
+  faTruck,
+  faUser,
+  faUserCheck,
+  faXmark,
+} from '@fortawesome/free-solid-svg-icons'
+import {
+  faBell as farBell,
+  faCalendar as farCalendar,
+  faCircleXmark as farCircleXmark,
+  faEnvelope as farEnvelope,
+  faHouse as farHouse,
+  faIdCard as farIdCard,
+  faMap as farMap,
+  faNewspaper as farNewspaper,
+} from '@fortawesome/free-regular-svg-icons'
+import {
+  faAndroid,
+  faApple,
+  faAppStore,
+  faAppStoreIos,
+  faGooglePlay,
+  faTwitter,
+  faXTwitter,
+} from '@fortawesome/free-brands-svg-icons'
+
+// The duotone style ("fad") is not in the free set: those names draw the solid icon instead,
+// and "box-ballot" (duotone only) draws the free ballot-box icon.
+const duotone = (icon: IconDefinition, iconName = icon.iconName): IconDefinition =>
+  ({ ...icon, prefix: 'fad', iconName }) as IconDefinition
+
+const solidIcons = [
+  faArrowUpRightFromSquare,
+  faBars,
+  faBell,
+  faBook,
+  faBriefcase,
+  faBuilding,
+  faBuildingColumns,
+  faBus,
+  faCalendar,
+  faCalendarDays,
+  faCar,
+  faCheckToSlot,
+  faChevronDown,
+  faChevronLeft,
+  faChevronRight,
+  faChevronUp,
+  faCircle,
+  faCircleCheck,
+  faCircleInfo,
+  faCircleUser,
+  faCircleXmark,
+  faCommentSms,
+  faDroplet,
+  faEnvelope,
+  faFileInvoiceDollar,
+  faFire,
+  faGavel,
+  faGear,
+  faHouse,
+  faHurricane,
+  faIdCard,
+  faLandmark,
+  faLocationCrosshairs,
+  faLocationDot,
+  faMagnifyingGlass,
+  faMap,
+  faNewspaper,
+  faPersonSwimming,
+  faPhone,
+  faRecycle,
+  faRightFromBracket,
+  faShareNodes,
+  faShieldHalved,
+  faSquareArrowUpRight,
+  faSquareParking,
+  faSquareUpRight,
+  faTree,
+  faTrash,
+  faTriangleExclamation,
+  faTruck,
+  faUser,
+  faUserCheck,
+  faXmark,
+]
+
+const regularIcons = [
+  farBell,
+  farCalendar,
+  farCircleXmark,
+  farEnvelope,
+  farHouse,
+  farIdCard,
+  farMap,
+  farNewspaper,
+]
+
+const brandIcons = [
+  faAndroid,
+  faApple,
+  faAppStore,
+  faAppStoreIos,
+  faGooglePlay,
+  faTwitter,
+  faXTwitter,
+]
+
+const duotoneIcons = [
+  duotone(faBuilding),
+  duotone(faCheckToSlot, 'box-ballot'),
+  duotone(faHurricane),
+  duotone(faHouse),
+  duotone(faCalendar),
+]
+
+// The icon component, for <font-awesome-icon>; it arrives with the set.
+export { FontAwesomeIcon } from '@fortawesome/vue-fontawesome'
+
+/**
+ * Registers the app's icons once and replaces icon placeholders such as
+ * `<i class="fa-solid fa-bars">` in the page from then on (those already there included).
+ */
+export function registerIconSet(): void {
+  // Nesting the drawing inside the placeholder keeps the element Vue rendered in place,
+  // so later redraws of the screen do not lose track of it.
+  config.autoReplaceSvg = 'nest'
+  library.add(...solidIcons, ...regularIcons, ...brandIcons, ...duotoneIcons)
+  dom.watch()
+}
