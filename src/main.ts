@@ -10,6 +10,7 @@ import { createAppRouter, installBackButton } from '@/core/router'
 import { registerSignInPlugin } from '@/core/auth/signInPlugin'
 import { registerServiceWorker } from '@/core/shell/serviceWorker'
 import { FontAwesomeIconComponent, registerIcons } from '@/core/shell/icons'
+import { takeOverFromHostPage } from '@/core/shell/hostPage'
 import { showSmartBanner } from '@/core/shell/smartBanner'
 import { installPrimeVue, registerSelectBox } from '@/core/shell/primevue'
 import { installToasts } from '@/core/shell/toast'
@@ -54,8 +55,9 @@ app.use(store, key)
 app.component('FontAwesomeIcon', FontAwesomeIconComponent)
 registerSelectBox(app)
 
-// 5. Mounting.
+// 5. Mounting; the first screen then takes over from the frame the host page drew.
 app.mount('#app')
+takeOverFromHostPage(router)
 
 // 6. After mounting.
 installRecaptcha(settings.siteKey)
