@@ -36,6 +36,10 @@ export default defineConfig({
           ),
         ),
       },
+      {
+        find: /^botframework-streaming$/,
+        replacement: fileURLToPath(new URL('./src/chat/noStreaming.ts', import.meta.url)),
+      },
     ],
   },
   server: {
