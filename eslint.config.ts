@@ -23,6 +23,7 @@ const FEATURES = [
   'library',
   'settings',
   'pages',
+  'chat',
 ]
 const noFeature = {
   regex: `^(@/|(\\.\\./)+)(${FEATURES.join('|')})(/|$)`,
@@ -103,6 +104,16 @@ export default defineConfigWithVueTs(
   {
     files: ['src/core/**', 'src/components/**'],
     rules: { 'no-restricted-imports': restrictImports(...seams, noDemoOrTests, noFeature) },
+  },
+  {
+    // The library chat page's own program takes nothing of the app but its settings.
+    files: ['src/chat/**'],
+    rules: {
+      'no-restricted-imports': restrictImports(...seams, noDemoOrTests, {
+        regex: '^@/(?!core/settings$)',
+        message: 'The chat page (src/chat/) never pulls the app in; it reads only @/core/settings.',
+      }),
+    },
   },
   {
     files: ['src/core/platform/**'],
