@@ -69,6 +69,9 @@ test('signed in, "Logout" leaves for the tenant and comes back to the page, sign
   await menuButton(page).click()
   const logout = page.getByRole('button', { name: 'Logout' })
   await expect(logout).toBeVisible()
+  // The initials sit on a circle of the full 34 px.
+  const circle = await page.locator('#side-menu svg[data-icon="circle"]').boundingBox()
+  expect([circle?.width, circle?.height]).toEqual([34, 34])
   await expectNoAxeViolations(page)
   // A start without a sign-in answer loads nothing of the sign-in client.
   expect(scripts).toEqual([])
