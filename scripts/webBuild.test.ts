@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { measureFirstLoad, staticImports } from './firstLoad.mjs'
 import { appStoreMetaTags, sitemapXml } from './sitemap.ts'
+import { webFiles } from './webFiles.ts'
 
 describe('sitemap', () => {
   const xml = sitemapXml('https://app.halvern.example/')
@@ -48,6 +49,23 @@ describe('app-store meta entries', () => {
     expect(appStoreMetaTags('1234567890', '').map((tag) => tag.attrs)).toEqual([
       { name: 'apple-itunes-app', content: 'app-id=1234567890' },
     ])
+  })
+})
+
+describe('host pages', () => {
+  // The plugin's hooks as the build calls them, with the committed demo settings.
+  function transformed(path: string): unknown {
+    const plugin = webFiles() as unknown as {
+      configResolved: (config: { mode: string; envDir: string }) => void
+      transformIndexHtml: (html: string, context: { path: string }) => unknown
+    }
+    plugin.configResolved({ mode: 'production', envDir: process.cwd() })
+    return plugin.transformIndexHtml('<html></html>', { path })
+  }
+
+  it('give the app-store entries to the app’s page, not to the library chat page', () => {
+    expect(transformed('/index.html')).toHaveLength(2)
+    expect(transformed('/library-chat.html')).toBeUndefined()
   })
 })
 
