@@ -306,7 +306,9 @@ describe('the confirmation', () => {
     screen.resetSuccess()
     await nextTick()
     expect(screen.form.showConformation).toBe(false)
-    expect(vi.getTimerCount()).toBe(0)
+    expect(screen.form.doneTimer).toBeNull()
+    vi.advanceTimersByTime(30_000)
+    expect(screen.form.completeTimer).toBe(0)
   })
 })
 

@@ -34,6 +34,7 @@ const SHORT_TOAST_MS = 5000
 const FAILURE_TOAST_MS = 20000
 const TICK_MS = 1000
 const KIOSK_BRANCH = '99'
+const CONTROL_WAIT_MS = 5000
 
 /** A control the screen can ask to show its error, or to forget a refused date. */
 export type ControlHandle = {
@@ -88,12 +89,38 @@ export function useLibraryRegistration(
   let identityRound = 0
   const identityKeys = reactive({ round: 0 })
 
+  const awaited = new Map<ControlName, (handle: ControlHandle) => void>()
+
   /** A function ref that keeps a control the screen draws, under the field it holds. */
   function controlRef(name: ControlName) {
     return (handle: unknown) => {
-      if (handle === null) controls.delete(name)
-      else controls.set(name, handle as ControlHandle)
+      if (handle === null) {
+        controls.delete(name)
+        return
+      }
+      controls.set(name, handle as ControlHandle)
+      // The controls load on first use: the loading stand-in comes first, the control after it.
+      if (typeof (handle as ControlHandle).focus === 'function') {
+        awaited.get(name)?.(handle as ControlHandle)
+        awaited.delete(name)
+      }
     }
+  }
+
+  /** The control once it has loaded and is drawn, or undefined when it does not come. */
+  function loadedControl(name: ControlName): Promise<ControlHandle | undefined> {
+    const current = controls.get(name)
+    if (typeof current?.focus === 'function') return Promise.resolve(current)
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        awaited.delete(name)
+        resolve(undefined)
+      }, CONTROL_WAIT_MS)
+      awaited.set(name, (handle) => {
+        clearTimeout(timer)
+        resolve(handle)
+      })
+    })
   }
 
   function stopTimers() {
@@ -355,8 +382,9 @@ export function useLibraryRegistration(
       form.stateOfResidenceKey += 1
       form.cityOfResidenceKey += 1
       await nextTick()
+      const firstName = await loadedControl('firstName')
       effects.reveal(FIRST_NAME_ID, 'start')
-      void controls.get('firstName')?.focus?.()
+      void firstName?.focus?.()
     },
   )
   watch(() => form.birthday, checkAge)
