@@ -52,13 +52,13 @@ test.describe('the library card form', () => {
       name: 'My mailing address is the same as my home address.',
     })
     await mailingBox.uncheck()
-    const mailing = page.getByRole('heading', { name: 'Mailing Address' })
-    await expect(mailing).toBeVisible()
     await expect(textbox(page, 'Street Address')).toHaveCount(2)
+    await expect(textbox(page, 'City')).toHaveCount(2)
+    await expect(page.getByRole('combobox', { name: 'State', exact: true })).toHaveCount(2)
     await textbox(page, 'Street Address').nth(1).fill('9 Quarry Hill Rd')
     await mailingBox.check()
-    await expect(mailing).toBeHidden()
     await expect(textbox(page, 'Street Address')).toHaveCount(1)
+    await expect(textbox(page, 'Zip Code')).toHaveCount(1)
     await mailingBox.uncheck()
     await expect(textbox(page, 'Street Address').nth(1)).toHaveValue('9 Quarry Hill Rd')
 

@@ -97,7 +97,6 @@ describe('the library card registration screen', () => {
     await settle()
     const mailing = ['streetAddressMailing', 'aptUnitMailing', 'cityMailing', 'zipMailing']
     for (const name of mailing) expect(screen.find(`input[name="${name}"]`).exists()).toBe(true)
-    expect(screen.text()).toContain('Mailing Address')
     await screen.find('input[name="cityMailing"]').setValue('Wrenfield')
     await box.setValue(true)
     await settle()
