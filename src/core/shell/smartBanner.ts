@@ -15,6 +15,7 @@ export async function showSmartBanner(): Promise<void> {
   const [{ default: SmartBanner }] = await Promise.all([
     import('smart-app-banner'),
     import('smart-app-banner/dist/smart-app-banner.css'),
+    import('./smartBanner.css'),
   ])
   new SmartBanner({ ...SMART_BANNER_OPTIONS })
 }

@@ -1,0 +1,86 @@
+import { expect, test, type Page } from '@playwright/test'
+import { seedStorage } from './support'
+
+// The host page's frame, the element that the app's first screen replaces, and their parts.
+const FRAME_PARTS = ['.boot-card', '.boot-heading img', '.boot-row', '.boot-search', '.boot-skip']
+const CARD = '[data-testid=address-card]'
+const CARD_PARTS = [CARD, `${CARD} img`, `${CARD} .vl-parent`, `${CARD} button >> text=SEARCH`]
+
+async function boxes(page: Page, selectors: string[]) {
+  const found = []
+  for (const selector of selectors) found.push(await page.locator(selector).first().boundingBox())
+  return found
+}
+
+/** Sums every layout shift of the page so far (inputs or not). */
+async function layoutShift(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let sum = 0
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            sum += (entry as unknown as { value: number }).value
+        }).observe({ type: 'layout-shift', buffered: true })
+        setTimeout(() => resolve(sum), 200)
+      }),
+  )
+}
+
+test.describe('first paint', () => {
+  test('"/" draws the address card and a welcome picture before any script has run', async ({
+    page,
+  }) => {
+    await page.route(/\/js\//, (route) => route.abort())
+    await page.goto('/')
+    const frame = page.locator('.boot')
+    await expect(frame).toBeVisible()
+    await expect(frame).toHaveCSS('background-image', /\/img\/\d+\.[0-9a-f]{8}\.webp/)
+    const heading = await page
+      .locator('.boot-heading')
+      .evaluate((element) => getComputedStyle(element, '::before').content)
+    expect(heading).toBe('"HV Ravozed"')
+    await expect(page.locator('.boot-heading img')).toHaveJSProperty('complete', true)
+  })
+
+  test('the first screen takes over at the same place, with the same picture', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 })
+    await page.route(/\/js\//, (route) => route.abort())
+    await page.addInitScript(() => (Math.random = () => 0.3))
+    await page.goto('/')
+    const frame = await boxes(page, FRAME_PARTS.slice(0, 4))
+    const picture = await page.locator('.boot').evaluate((e) => getComputedStyle(e).backgroundImage)
+
+    await page.unrouteAll()
+    await page.reload()
+    await expect(page.locator('#address-input')).toBeVisible()
+    await expect(page.locator('.boot')).toHaveCount(0)
+    expect(await boxes(page, CARD_PARTS)).toEqual(frame)
+    await expect(page.locator('.welcomeScreenBackground')).toHaveCSS('background-image', picture)
+  })
+
+  test('a resident with a stored address gets no address card frame', async ({ page }) => {
+    await seedStorage(page, { userAddress: '1200 HARBOR VIEW DR' })
+    await page.route(/\/js\//, (route) => route.abort())
+    await page.goto('/')
+    await expect(page.locator('.boot')).toBeHidden()
+  })
+})
+
+test.describe('layout shift on a phone, with the app banner shown', () => {
+  test.use({
+    viewport: { width: 393, height: 727 },
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 11; moto g power (2022)) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/109.0.0.0 Mobile Safari/537.36',
+  })
+
+  for (const path of ['/', '/events', '/help']) {
+    test(`${path} moves nothing while it starts`, async ({ page }) => {
+      await page.goto(path)
+      await expect(page.locator('.smartbanner')).toBeVisible()
+      await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible()
+      await page.waitForTimeout(500)
+      expect(await layoutShift(page)).toBeLessThan(0.02)
+    })
+  }
+})
