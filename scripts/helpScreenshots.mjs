@@ -1,4 +1,4 @@
-// Takes the six pictures of the help page from the running app (`npm start`, or any server of
+// Takes the six pictures of the help page from the running app (`npm run dev`, or any server of
 // the app with the demo back-end), as WebP files 600 pixels wide, into src/pages/help/.
 //   node scripts/helpScreenshots.mjs [http://127.0.0.1:5173]
 // The control each step asks the resident to tap is ringed in red.
