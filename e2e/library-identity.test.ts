@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { expectNoAxeViolations } from './support'
 import { choose, fillAdult, openForm, submitButton, textbox, toast, typeDate } from './library-form'
 
 const identity = (page: import('@playwright/test').Page) =>
@@ -27,6 +28,7 @@ test.describe('the identity check', () => {
       }),
     ).toBeVisible()
     await expect(page.getByRole('heading', { name: 'Library Account Types' })).toBeHidden()
+    await expectNoAxeViolations(page)
 
     // Without the date, nothing is sent.
     await section.getByRole('button', { name: 'Submit' }).click()
@@ -38,6 +40,7 @@ test.describe('the identity check', () => {
     await choose(page, 'Which of these phone numbers have you had?', '(390) 555-0148')
     await section.getByRole('button', { name: 'Submit' }).click()
     await expect(page.getByRole('heading', { name: 'Library Account Created' })).toBeVisible()
+    await expectNoAxeViolations(page)
 
     expect(sent.map((members) => members.get('method'))).toEqual([
       'register',
