@@ -5,7 +5,7 @@ import { FIRST_LOAD_JS_BUDGET, measureFirstLoad } from '../scripts/firstLoad.mjs
 // The web server of the browser tests builds into this folder before any test runs.
 const buildFolder = resolve(process.env.E2E_OUT ?? 'dist')
 
-test('"/" loads at most 150 KB of gzip-compressed JavaScript on its first paint', async ({
+test('"/" loads at most 100 KB of gzip-compressed JavaScript on its first paint', async ({
   page,
 }) => {
   const { js, jsGzip } = measureFirstLoad(buildFolder)

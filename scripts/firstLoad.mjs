@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { join, posix } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-export const FIRST_LOAD_JS_BUDGET = 150 * 1024
+export const FIRST_LOAD_JS_BUDGET = 100 * 1024
 
 const attr = (tag, name) => new RegExp(`\\s${name}\\s*=\\s*["']([^"']+)["']`, 'i').exec(tag)?.[1]
 
