@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import { apiClient } from '@/core/http/apiClient'
 import { openInAppBrowser } from '@/core/platform'
 import { sanitizeRichText } from '@/core/richText'
@@ -109,6 +110,51 @@ describe('the news list', () => {
     await screen.setProps({ tab: 'newsReleases' })
     expect(cardTitles(screen)).toHaveLength(2)
     expect(get).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a long feed', () => {
+  // Every third item is a post, which draws no card: the groups hold cards only.
+  const feed = Array.from({ length: 90 }, (_, index) =>
+    newsItem({
+      id: index + 1,
+      title: `Notice ${index + 1}`,
+      type: index % 3 === 2 ? 'twitter' : 'newsReleases',
+    }),
+  )
+  const releases = feed.filter((item) => item.type === 'newsReleases').map((item) => item.title)
+  const nextFrame = async () => {
+    vi.advanceTimersToNextFrame()
+    await nextTick()
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
+    return () => vi.useRealTimers()
+  })
+
+  it('draws 15 cards at once and 15 more each frame, in the order of the feed', async () => {
+    answerWith(feed)
+    const screen = await openNews('all')
+    for (let drawn = 15; drawn < releases.length; drawn += 15) {
+      expect(cardTitles(screen)).toEqual(releases.slice(0, drawn))
+      await nextFrame()
+    }
+    expect(cardTitles(screen)).toEqual(releases)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('starts over for another list, and stops drawing once the screen is closed', async () => {
+    answerWith(feed)
+    const screen = await openNews('all')
+    await nextFrame()
+    await screen.setProps({ tab: 'twitter' })
+    expect(screen.findAll('article')).toHaveLength(0)
+    expect(vi.getTimerCount()).toBe(0)
+    await screen.setProps({ tab: 'newsReleases' })
+    expect(cardTitles(screen)).toEqual(releases.slice(0, 15))
+    screen.unmount()
+    expect(vi.getTimerCount()).toBe(0)
   })
 })
 
