@@ -50,6 +50,8 @@ const isModuleName = (key: string): boolean => (MODULE_NAMES as readonly string[
  */
 export function createStateSerialiser() {
   const kept = new Map<string, { state: object; text: string }>()
+  // The members' texts of the last whole text: the same ones again give that same text back.
+  let last: { parts: string[]; text: string } | undefined
 
   const memberText = (key: string, value: unknown): string | undefined => {
     if (!isModuleName(key) || !isRecord(value)) return JSON.stringify(value)
@@ -75,7 +77,13 @@ export function createStateSerialiser() {
         // As in the whole state's serialisation, members without a value are left out.
         if (text !== undefined) parts.push(`${JSON.stringify(key)}:${text}`)
       }
-      return `{${parts.join(',')}}`
+      if (
+        last?.parts.length === parts.length &&
+        parts.every((part, at) => part === last?.parts[at])
+      )
+        return last.text
+      last = { parts, text: `{${parts.join(',')}}` }
+      return last.text
     },
   }
 }
