@@ -52,8 +52,8 @@ const parking = Array.from({ length: PARKING }, (_, index) => {
   }
 })
 
-// Runs in the page before the app: long tasks, and every write of the stored state with the
-// time spent in it and in serialising the whole state (texts over 50,000 characters).
+// Runs in the page before the app: long tasks, every write of the stored state with the time
+// spent in it, and the time of every serialisation to JSON.
 function instrument(storedKey) {
   const bench = { longTasks: [], writes: [], serialised: [] }
   Object.assign(window, { __bench: bench })
@@ -70,8 +70,7 @@ function instrument(storedKey) {
   JSON.stringify = function (...args) {
     const started = performance.now()
     const text = stringify.apply(this, args)
-    if (typeof text === 'string' && text.length > 50_000)
-      bench.serialised.push(performance.now() - started)
+    bench.serialised.push(performance.now() - started)
     return text
   }
 }
@@ -97,15 +96,17 @@ async function openApp() {
 }
 
 /**
- * From the router's push until `selector` matches `count` elements (at least one when `count` is
- * 0), timed in the page, and the longest task meanwhile.
+ * From the router's push until `selector` matches the first element and until it matches `count`
+ * (at least one when `count` is 0), timed in the page, and the longest task meanwhile.
  */
 const drawScreen = (page, path, answerPath, selector, count = 0) =>
   page.evaluate(
     ({ path, answerPath, selector, count }) =>
       new Promise((resolve, reject) => {
+        let firstMs
         const drawn = () => {
           const found = document.querySelectorAll(selector).length
+          if (found > 0) firstMs ??= performance.now() - started
           return count === 0 ? found > 0 : found === count
         }
         window.__bench.longTasks.length = 0
@@ -123,6 +124,7 @@ const drawScreen = (page, path, answerPath, selector, count = 0) =>
             setTimeout(
               () =>
                 resolve({
+                  firstMs,
                   drawMs,
                   answerMs: answer ? answer.responseEnd - started : 0,
                   drawLongestMs: Math.max(0, ...window.__bench.longTasks),
@@ -234,8 +236,9 @@ const measurePersistence = (page) =>
           serialiseMs: sum(bench.serialised.slice(serialised)),
         }
       }
-      const results = { single: [], unchanged: [], burst: [] }
+      const results = { empty: [], single: [], unchanged: [], burst: [] }
       for (let run = 0; run < 15; run += 1) {
+        results.empty.push(await inOneTask(() => {}))
         results.single.push(await inOneTask(() => store.commit('setErrorMessage', `Run ${run}`)))
         results.unchanged.push(await inOneTask(() => store.commit('setErrorMessage', `Run ${run}`)))
       }
@@ -286,13 +289,13 @@ for (const [label, key] of [
   [`Parking, ${PARKING} records`, 'map'],
 ]) {
   console.log(label)
-  console.log(`  drawn after the route change: ${figure(all.map((run) => run[key].drawMs))}`)
-  console.log(`    of which the answer's delivery: ${figure(all.map((run) => run[key].answerMs))}`)
-  console.log(`  longest task while drawing:   ${figure(all.map((run) => run[key].drawLongestMs))}`)
-  console.log(
-    `  longest task while ${key === 'map' ? 'dragged and zoomed' : 'scrolled'}: ` +
-      figure(all.map((run) => run[key].scrollLongestMs)),
-  )
+  const line = (name, member) =>
+    console.log(`  ${name}: ${figure(all.map((run) => run[key][member]))}`)
+  line("the list's answer delivered after the route change", 'answerMs')
+  line('the first item drawn', 'firstMs')
+  line('every item drawn', 'drawMs')
+  line('longest task while drawing', 'drawLongestMs')
+  line(`longest task while ${key === 'map' ? 'dragged and zoomed' : 'scrolled'}`, 'scrollLongestMs')
 }
 
 const every = (name) => all.flatMap((run) => run.persistence[name])
@@ -300,6 +303,7 @@ const medianOf = (list, member) => median(list.map((entry) => entry[member]))
 const writesOf = (list) => [...new Set(list.map((entry) => entry.writes))].join(' or ')
 console.log('\nPersistence (the state above, each figure the median over every run)')
 for (const [label, name] of [
+  ['a task without mutations (what the measurement itself costs)', 'empty'],
   ['one mutation that changes the state', 'single'],
   ['the same mutation again, nothing changed', 'unchanged'],
   [`a burst of ${BURST} mutations in one task`, 'burst'],
