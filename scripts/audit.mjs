@@ -2,8 +2,9 @@
 // the demo back-end on a free port, runs Lighthouse (mobile, simulated throttling) on "/", "/dide"
 // (with a stored resident address, so the dashboard draws) and "/events", prints the figures and
 // stops its server. Each page is audited several times and the median run is reported.
-// Usage: npm run audit [-- --runs <n>] [-- --dist <built folder>]   (--dist skips the build)
-import { mkdtempSync, rmSync } from 'node:fs'
+// Usage: npm run audit [-- --runs <n>] [--dist <built folder>] [--save <folder>]
+// (--dist skips the build; --save keeps each run's full report there as JSON)
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -26,6 +27,7 @@ const option = (name) => {
 }
 const runs = Math.max(1, Number(option('runs') ?? 3))
 const givenDist = option('dist')
+const saveTo = option('save')
 
 function freePort() {
   return new Promise((done, fail) => {
@@ -43,6 +45,9 @@ async function seed(chromePort, origin, storage) {
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chromePort}` })
   try {
     const page = await browser.newPage()
+    // Kept storage means a kept HTTP cache as well: empty it, so the page loads cold.
+    const session = await page.createCDPSession()
+    await session.send('Network.clearBrowserCache')
     await page.goto(`${origin}/robots.txt`)
     await page.evaluate((entries) => {
       window.localStorage.clear()
@@ -61,9 +66,14 @@ async function auditPage(chromePort, origin, { path, storage }) {
     output: 'json',
     logLevel: 'error',
     onlyCategories: ['performance', 'accessibility', 'best-practices'],
-    // The seeded storage must survive; the HTTP cache is still cold (the seed page loads nothing).
+    // The seeded storage must survive; the seed emptied the HTTP cache and loads nothing itself.
     disableStorageReset: storage !== undefined,
   })
+  if (saveTo) {
+    mkdirSync(saveTo, { recursive: true })
+    const name = `${path.replace(/\W+/g, '_')}-${Date.now()}.json`
+    writeFileSync(join(saveTo, name), JSON.stringify(result.lhr))
+  }
   const { categories, audits } = result.lhr
   const failing = (category) =>
     categories[category].auditRefs
@@ -94,7 +104,7 @@ const outDir = resolve(givenDist ?? scratch)
 let server
 let chrome
 try {
-  if (!givenDist) await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  if (!givenDist) await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } })
   const port = await freePort()
   server = await preview({
     logLevel: 'warn',
