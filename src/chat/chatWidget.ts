@@ -2,6 +2,7 @@ import { createElement } from 'react'
 import { createRoot } from 'react-dom/client'
 import ReactWebChat, { createDirectLine, type StyleOptions } from 'botframework-webchat/minimal'
 import type { Activity } from 'botframework-directlinejs'
+import { renderChatMarkdown } from './chatMarkdown'
 import type { ConnectionDetails } from './connectionDetails'
 import { sendStartEventOnce, startEvent, type StartEventConnection } from './startEvent'
 
@@ -54,6 +55,8 @@ export function showChat(element: HTMLElement, options: ChatOptions): void {
     createElement(ReactWebChat, {
       directLine,
       locale: options.locale,
+      // The minimal widget shows text as it comes; the bot writes markdown, with links.
+      renderMarkdown: renderChatMarkdown,
       styleOptions: chatStyleOptions(options.botAvatarImage),
     }),
   )
