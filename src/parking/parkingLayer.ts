@@ -19,6 +19,21 @@ const ICON_SIZE = 45
 const CLUSTER_SIZE = 40
 
 /**
+ * The icon with its elements marked as finished icons for the icon placeholder watcher, which
+ * otherwise searches the whole marker pane again for every marker a zoom adds to it. Markers
+ * hold no placeholders: a picture, or a cluster's number.
+ */
+function markedAsDrawn<T extends Leaflet.Icon | Leaflet.DivIcon>(icon: T): T {
+  const createIcon = icon.createIcon.bind(icon)
+  icon.createIcon = (reused?: HTMLElement) => {
+    const element = createIcon(reused)
+    element.setAttribute('data-fa-i2svg', '')
+    return element
+  }
+  return icon
+}
+
+/**
  * A new cluster layer holding one marker per record, in list order. Every marker carries the
  * place's name as its tooltip and its picture's alternative text; a tap hands the record over.
  */
@@ -30,19 +45,21 @@ export function createParkingLayer(
   const layer = new ClusterGroup({
     showCoverageOnHover: false,
     iconCreateFunction: (cluster) =>
-      leaflet.divIcon({
-        // A number only, so the markup holds no text from the records.
-        html: `<b>${String(cluster.getChildCount())}</b>`,
-        className: 'parkingCluster',
-        iconSize: leaflet.point(CLUSTER_SIZE, CLUSTER_SIZE),
-      }),
+      markedAsDrawn(
+        leaflet.divIcon({
+          // A number only, so the markup holds no text from the records.
+          html: `<b>${String(cluster.getChildCount())}</b>`,
+          className: 'parkingCluster',
+          iconSize: leaflet.point(CLUSTER_SIZE, CLUSTER_SIZE),
+        }),
+      ),
   })
   // One icon object per picture: hundreds of markers share three.
   const icons = new Map<string, Leaflet.Icon>()
   const iconFor = (url: string): Leaflet.Icon => {
     let icon = icons.get(url)
     if (icon === undefined) {
-      icon = leaflet.icon({ iconUrl: url, iconSize: [ICON_SIZE, ICON_SIZE] })
+      icon = markedAsDrawn(leaflet.icon({ iconUrl: url, iconSize: [ICON_SIZE, ICON_SIZE] }))
       icons.set(url, icon)
     }
     return icon
