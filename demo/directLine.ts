@@ -106,7 +106,7 @@ function answerAsBot(conversation: Conversation, activity: Activity): void {
       type: 'message',
       from: BOT_ACCOUNT,
       text,
-      textFormat: 'plain',
+      textFormat: 'markdown',
       locale: typeof activity.locale === 'string' ? activity.locale : 'en',
       replyToId: activity.id,
       ...(suggestions.length > 0 && {

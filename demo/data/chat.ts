@@ -1,5 +1,6 @@
 // The library's invented virtual assistant: it greets when a conversation starts and answers a
-// few simple questions; anything else gets the list of what it can help with.
+// few simple questions, in markdown (links, a list); anything else gets the list of what it can
+// help with.
 
 /** The bot's schema name; the token service knows no other bot. */
 export const BOT_SCHEMA_NAME = 'hv_libraryAssistant'
@@ -28,14 +29,18 @@ export const TOPICS: readonly Topic[] = [
     pattern: /\b(card|register|registration|join)\b/i,
     answer:
       'Library cards are free for everyone who lives, works or studies in Halvern. Register in ' +
-      'the HV Ravozed app under Library Card Registration, then show your ID at any branch.',
+      'the HV Ravozed app under [Library Card Registration](/library-registration), then show ' +
+      'your ID at any branch.',
   },
   {
     title: 'Renew my books',
     pattern: /\b(renew|renewal|due|loan|overdue)\b/i,
     answer:
       'You can renew an item twice, for three weeks each time, unless someone has placed a hold ' +
-      'on it. Renew online with your card number and PIN, or call 390-555-0110.',
+      'on it. To renew:\n\n' +
+      '- [renew online](https://catalogue.halvern.example/account) with your card number and PIN\n' +
+      '- call **390-555-0110**\n' +
+      '- ask at the desk of any branch',
   },
 ]
 
