@@ -130,6 +130,28 @@ test.describe('with the demo back-end', () => {
     expect(await avatar.evaluate((img) => img.getBoundingClientRect().width)).toBe(70)
   })
 
+  test('shows the bot’s markdown as a working link and a list, not as raw text', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 800 })
+    await openChat(page)
+    await suggestion(page, 'Renew my books').click()
+    const chat = page.getByRole('main')
+    const link = chat.getByRole('link', { name: /^renew online/ })
+    await expect(link).toBeVisible()
+    await expect(link).toHaveAttribute('href', 'https://catalogue.halvern.example/account')
+    await expect(link).toHaveAttribute('target', '_blank')
+    await expect(link).toHaveAttribute('rel', 'noopener noreferrer')
+    await expect(chat.getByRole('listitem')).toHaveText([
+      'renew online with your card number and PIN',
+      'call 390-555-0110',
+      'ask at the desk of any branch',
+    ])
+    await expect(chat).not.toContainText('](')
+    await expect(chat).not.toContainText('**')
+    await expectNoAxeViolations(page)
+  })
+
   for (const width of [390, 1280]) {
     test(`has no accessibility violations at ${width} px`, async ({ page }) => {
       await page.setViewportSize({ width, height: 800 })
@@ -154,6 +176,6 @@ test.describe('with the demo back-end', () => {
     scripts.length = 0
     await page.goto('/')
     await expect(page.locator('#app')).not.toBeEmpty()
-    expect(scripts.filter((path) => /chatWidget|library-chat/.test(path))).toEqual([])
+    expect(scripts.filter((path) => /chatWidget|chatMarkdown|library-chat/.test(path))).toEqual([])
   })
 })

@@ -2,7 +2,7 @@ import { createElement } from 'react'
 import { createRoot } from 'react-dom/client'
 import ReactWebChat, { createDirectLine, type StyleOptions } from 'botframework-webchat/minimal'
 import type { Activity } from 'botframework-directlinejs'
-import { renderChatMarkdown } from './chatMarkdown'
+import type { renderChatMarkdown } from './chatMarkdown'
 import type { ConnectionDetails } from './connectionDetails'
 import { sendStartEventOnce, startEvent, type StartEventConnection } from './startEvent'
 
@@ -34,6 +34,8 @@ export type ChatOptions = ConnectionDetails & {
   locale: string
   timeZone: string
   botAvatarImage: string
+  /** Turns the bot's markdown into sanitised HTML (the minimal widget shows text as it comes). */
+  renderMarkdown: typeof renderChatMarkdown
 }
 
 /**
@@ -55,8 +57,7 @@ export function showChat(element: HTMLElement, options: ChatOptions): void {
     createElement(ReactWebChat, {
       directLine,
       locale: options.locale,
-      // The minimal widget shows text as it comes; the bot writes markdown, with links.
-      renderMarkdown: renderChatMarkdown,
+      renderMarkdown: options.renderMarkdown,
       styleOptions: chatStyleOptions(options.botAvatarImage),
     }),
   )

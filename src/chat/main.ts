@@ -8,10 +8,11 @@ import { pageLocale } from './startEvent'
 async function startChatPage(): Promise<void> {
   const page = window.location.href
   const endpoint = tokenEndpoint(settings.chatTokenHost, settings.chatBotSchemaName, page)
-  // The widget's code loads while the two requests run.
-  const [details, widget] = await Promise.all([
+  // The widget's code and the markdown renderer load while the two requests run.
+  const [details, widget, markdown] = await Promise.all([
     fetchConnectionDetails(endpoint),
     import('./chatWidget'),
+    import('./chatMarkdown'),
   ])
   const element = document.getElementById('webchat')
   if (element === null) throw new Error('The page has no chat area.')
@@ -20,6 +21,7 @@ async function startChatPage(): Promise<void> {
     locale: pageLocale(document.documentElement),
     timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
     botAvatarImage: botPictureAddress(settings.chatBotPictureHost, page),
+    renderMarkdown: markdown.renderChatMarkdown,
   })
 }
 
