@@ -96,6 +96,20 @@ describe('the icon service', () => {
     vi.doUnmock('./iconSet')
   })
 
+  it('holds a screen up for the service only, not for timers (a stopped clock)', async () => {
+    const icons = await freshIcons()
+    const router = makeRouter()
+    icons.registerIcons(router)
+    vi.useFakeTimers()
+    try {
+      await router.push('/services')
+      expect(router.currentRoute.value.path).toBe('/services')
+      expect(icons.knows('car')).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('draws <font-awesome-icon> once the service is there', async () => {
     const icons = await freshIcons()
     const wrapper = mount(

@@ -13,10 +13,7 @@ let loading: Promise<IconSet> | undefined
  */
 export function loadIconService(): Promise<IconSet> {
   loading ??= import('./iconSet').then(
-    async (set) => {
-      // Registering (a page-wide pass over the placeholders) runs in a task of its own, after
-      // the one that evaluated the set, so neither holds the page up for long.
-      await new Promise((resolve) => setTimeout(resolve, 0))
+    (set) => {
       set.registerIconSet()
       return set
     },
