@@ -129,9 +129,10 @@ describe('renderChatMarkdown', () => {
     expect(image?.outerHTML).toBe('<img src="/img/hv-logo.png" alt="logo">')
   })
 
-  it('labels links with the widget’s new-window text, unless they carry a label of their own', () => {
+  it('labels web links with the widget’s new-window text, unless they carry a label of their own', () => {
     const root = rendered(
-      '[renew online](https://catalogue.halvern.example) and <a href="tel:3905550110" aria-label="Call the library">call</a>',
+      '[renew online](https://catalogue.halvern.example), [register](/library-registration) and ' +
+        '<a href="https://catalogue.halvern.example" aria-label="The catalogue">catalogue</a>',
       EXTERNAL,
     )
     expect(
@@ -142,7 +143,8 @@ describe('renderChatMarkdown', () => {
       ]),
     ).toEqual([
       [`renew online ${EXTERNAL}`, '_blank', 'noopener noreferrer'],
-      ['Call the library', '_blank', 'noopener noreferrer'],
+      [null, '_blank', 'noopener noreferrer'],
+      ['The catalogue', '_blank', 'noopener noreferrer'],
     ])
   })
 })

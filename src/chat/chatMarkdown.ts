@@ -23,7 +23,8 @@ export type MarkdownLinkOptions = { externalLinkAlt?: string }
 /**
  * The widget's `renderMarkdown`: the bot's markdown as sanitised HTML, without script elements,
  * event-handler attributes or links that run code. Links open in a new window, without giving it
- * this page; `externalLinkAlt` (the widget's "opens in a new window" text) joins their label.
+ * this page; `externalLinkAlt` (the widget's "opens in a new window; external" text) joins the
+ * label of links to web addresses.
  */
 export function renderChatMarkdown(
   text: string,
@@ -37,7 +38,8 @@ export function renderChatMarkdown(
     link.setAttribute('target', '_blank')
     link.setAttribute('rel', 'noopener noreferrer')
     const label = link.textContent?.trim()
-    if (externalLinkAlt && label && !link.hasAttribute('aria-label')) {
+    const external = /^https?:/i.test(link.getAttribute('href') ?? '')
+    if (externalLinkAlt && external && label && !link.hasAttribute('aria-label')) {
       link.setAttribute('aria-label', `${label} ${externalLinkAlt}`)
     }
   }
