@@ -50,8 +50,13 @@ const isModuleName = (key: string): boolean => (MODULE_NAMES as readonly string[
  */
 export function createStateSerialiser() {
   const kept = new Map<string, { state: object; text: string }>()
-  // The members' texts of the last whole text: the same ones again give that same text back.
-  let last: { parts: string[]; text: string } | undefined
+  // The members of the last whole text, as name and text: the same ones again give that same
+  // text back. A kept module text is the same string each time, so comparing it costs nothing.
+  type Member = readonly [key: string, text: string]
+  let last: { members: Member[]; text: string } | undefined
+  const isLast = (members: Member[]): boolean =>
+    last?.members.length === members.length &&
+    members.every(([key, text], at) => key === last?.members[at][0] && text === last.members[at][1])
 
   const memberText = (key: string, value: unknown): string | undefined => {
     if (!isModuleName(key) || !isRecord(value)) return JSON.stringify(value)
@@ -71,18 +76,15 @@ export function createStateSerialiser() {
     },
     /** The text `serialiseState` gives for the state. */
     serialise(state: RootState): string {
-      const parts: string[] = []
+      const members: Member[] = []
       for (const [key, value] of Object.entries(toRaw(state))) {
         const text = memberText(key, value)
         // As in the whole state's serialisation, members without a value are left out.
-        if (text !== undefined) parts.push(`${JSON.stringify(key)}:${text}`)
+        if (text !== undefined) members.push([key, text])
       }
-      if (
-        last?.parts.length === parts.length &&
-        parts.every((part, at) => part === last?.parts[at])
-      )
-        return last.text
-      last = { parts, text: `{${parts.join(',')}}` }
+      if (last !== undefined && isLast(members)) return last.text
+      const parts = members.map(([key, text]) => `${JSON.stringify(key)}:${text}`)
+      last = { members, text: `{${parts.join(',')}}` }
       return last.text
     },
   }
