@@ -2,9 +2,15 @@ import { expect, test, type Page } from '@playwright/test'
 import { seedStorage } from './support'
 
 // The host page's frame, the element that the app's first screen replaces, and their parts.
-const FRAME_PARTS = ['.boot-card', '.boot-heading img', '.boot-row', '.boot-search', '.boot-skip']
+const FRAME_PARTS = ['.boot-card', '.boot-logo', '.boot-row', '.boot-search', '.boot-skip']
 const CARD = '[data-testid=address-card]'
-const CARD_PARTS = [CARD, `${CARD} img`, `${CARD} .vl-parent`, `${CARD} button >> text=SEARCH`]
+const CARD_PARTS = [
+  CARD,
+  `${CARD} img`,
+  `${CARD} .vl-parent`,
+  `${CARD} button >> text=SEARCH`,
+  `${CARD} button >> text=Skip`,
+]
 
 async function boxes(page: Page, selectors: string[]) {
   const found = []
@@ -40,7 +46,7 @@ test.describe('first paint', () => {
       .locator('.boot-heading')
       .evaluate((element) => getComputedStyle(element, '::before').content)
     expect(heading).toBe('"HV Ravozed"')
-    await expect(page.locator('.boot-heading img')).toHaveJSProperty('complete', true)
+    await expect(page.locator('.boot-logo')).toHaveCSS('background-image', /^url\("data:image\/svg/)
   })
 
   test('the first screen takes over at the same place, with the same picture', async ({ page }) => {
@@ -48,7 +54,7 @@ test.describe('first paint', () => {
     await page.route(/\/js\//, (route) => route.abort())
     await page.addInitScript(() => (Math.random = () => 0.3))
     await page.goto('/')
-    const frame = await boxes(page, FRAME_PARTS.slice(0, 4))
+    const frame = await boxes(page, FRAME_PARTS)
     const picture = await page.locator('.boot').evaluate((e) => getComputedStyle(e).backgroundImage)
 
     await page.unrouteAll()
