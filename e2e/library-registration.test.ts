@@ -189,11 +189,12 @@ test.describe('the library card form', () => {
     await expect(textbox(page, 'Legal Last Name')).toHaveValue('Outage')
   })
 
-  test('a reply that never comes times out after 60 s', async ({ page }) => {
+  test('a reply that never comes times out after 60 s; the loader passes axe', async ({ page }) => {
     await page.route('**/v2/submitLibrary', () => undefined)
     await fillAdult(page, { lastName: 'Quillon' })
     await submitButton(page).click()
-    await expect(page.locator('.vl-overlay')).toBeVisible()
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible()
+    await expectNoViolations(page)
     await page.clock.runFor(60_000)
     await expect(page.locator('.vl-overlay')).toBeHidden()
     await expect(toast(page)).toHaveText('Something went wrong. Operation timed out.')
