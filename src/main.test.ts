@@ -66,6 +66,9 @@ async function startUp(native: boolean): Promise<string[]> {
   vi.resetModules()
   document.body.innerHTML = '<div id="app"></div>'
   await import('@/main')
+  // The program starts in the task after the one that loaded it; the persistence comes last.
+  expect(steps).toEqual([])
+  await vi.waitFor(() => expect(steps).toContain('persistence'))
   return [...steps]
 }
 

@@ -20,47 +20,54 @@ import { registerFormControls } from '@/components/form'
 import { isNative } from '@/core/platform'
 import { settings } from '@/core/settings'
 import { log } from '@/core/log'
+import { nextTask } from '@/core/shell/nextTask'
 
-// 1. Loading the program, before any view exists.
-startSignInClient(store)
-const router = createAppRouter(store)
-installBackButton(router)
-registerSignInPlugin()
-if (settings.isProduction && !isNative()) void registerServiceWorker()
-registerIcons(router)
+// The program is loaded; it starts in the next task, so that loading and starting it are two
+// shorter tasks rather than one long one that the page cannot answer during.
+void nextTask().then(start)
 
-// 2. The application, from the root view.
-let restored: Promise<unknown> = Promise.resolve()
-const app = createApp({
-  beforeCreate() {
-    restored = rootStore(store).dispatch.initialiseStore()
-  },
-  created() {
-    if (!isNative())
-      showSmartBanner().catch((error: unknown) => log('Smart app banner failed', error))
-  },
-  render: () => h(App),
-})
+function start(): void {
+  // 1. Loading the program, before any view exists.
+  startSignInClient(store)
+  const router = createAppRouter(store)
+  installBackButton(router)
+  registerSignInPlugin()
+  if (settings.isProduction && !isNative()) void registerServiceWorker()
+  registerIcons(router)
 
-// 3. The component library, unstyled (its configuration arrives with its first component).
-installPrimeVue(app)
+  // 2. The application, from the root view.
+  let restored: Promise<unknown> = Promise.resolve()
+  const app = createApp({
+    beforeCreate() {
+      restored = rootStore(store).dispatch.initialiseStore()
+    },
+    created() {
+      if (!isNative())
+        showSmartBanner().catch((error: unknown) => log('Smart app banner failed', error))
+    },
+    render: () => h(App),
+  })
 
-// 4. The other services; the router's first navigation starts here.
-installToasts(app)
-installLoadingOverlay(app)
-registerFormControls(app)
-app.use(router)
-app.use(store, key)
-// Usable as <font-awesome-icon> as well, once the icon service has loaded.
-app.component('FontAwesomeIcon', FontAwesomeIconComponent)
-registerSelectBox(app)
+  // 3. The component library, unstyled (its configuration arrives with its first component).
+  installPrimeVue(app)
 
-// 5. Mounting; the first screen then takes over from the frame the host page drew.
-app.mount('#app')
-takeOverFromHostPage(router)
+  // 4. The other services; the router's first navigation starts here.
+  installToasts(app)
+  installLoadingOverlay(app)
+  registerFormControls(app)
+  app.use(router)
+  app.use(store, key)
+  // Usable as <font-awesome-icon> as well, once the icon service has loaded.
+  app.component('FontAwesomeIcon', FontAwesomeIconComponent)
+  registerSelectBox(app)
 
-// 6. After mounting.
-installRecaptcha(settings.siteKey)
+  // 5. Mounting; the first screen then takes over from the frame the host page drew.
+  app.mount('#app')
+  takeOverFromHostPage(router)
 
-// 7. Last: every later mutation writes the whole state to device storage.
-installPersistence(store, restored)
+  // 6. After mounting.
+  installRecaptcha(settings.siteKey)
+
+  // 7. Last: every later mutation writes the whole state to device storage.
+  installPersistence(store, restored)
+}

@@ -2,6 +2,7 @@ import { defineAsyncComponent, type Component } from 'vue'
 import type { Router } from 'vue-router'
 import { ROUTE_PATHS } from '@/core/constants'
 import { log } from '@/core/log'
+import { nextTask } from './nextTask'
 
 type IconSet = typeof import('./iconSet')
 
@@ -13,7 +14,10 @@ let loading: Promise<IconSet> | undefined
  */
 export function loadIconService(): Promise<IconSet> {
   loading ??= import('./iconSet').then(
-    (set) => {
+    async (set) => {
+      // Registering (a page-wide pass over the placeholders) runs in the task after the one
+      // that evaluated the set, so that neither is a long one.
+      await nextTask()
       set.registerIconSet()
       return set
     },
