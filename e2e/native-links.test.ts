@@ -165,9 +165,11 @@ test('the published version equal to the own one shows no notice', async ({ page
     route.fulfill({ json: { data: [{ id: 1, version: '3.12.6' }] } }),
   )
   await openInShell(page, 'android')
+  // Listened for before the page loads: the answer may come before the heading shows.
+  const answered = page.waitForResponse('**/demo-api/settings')
   await page.goto('/no-such-screen')
   await expect(page.getByRole('heading', { name: '404 Page Not Found' })).toBeVisible()
-  await page.waitForResponse('**/demo-api/settings').catch(() => undefined)
+  await answered
   await expect(notice(page)).toHaveCount(0)
 })
 
