@@ -40,6 +40,7 @@ const harborView = {
 }
 
 async function mountCard(details: Partial<PropertyDetails> = {}) {
+  const lookupsBefore = vi.mocked(apiClient.get).mock.calls.length
   const { wrapper: card, store } = await mountWithApp(Address, {
     seed: {
       home: { details: parcel({ ...harborView, ...details }) },
@@ -47,6 +48,11 @@ async function mountCard(details: Partial<PropertyDetails> = {}) {
     },
   })
   await flushPromises()
+  // The street's outline lookup first loads its query builder, which can take longer than a few
+  // promise turns on a busy machine: wait for it, so that no test sees the lookup of the one before.
+  await vi.waitFor(() =>
+    expect(vi.mocked(apiClient.get).mock.calls.length).toBeGreaterThan(lookupsBefore),
+  )
   return { card, address: addressStore(store), alerts: alertsStore(store) }
 }
 
