@@ -1,26 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { PREFERENCE_PREFIX, readStorage, seedStorage } from './support'
+import { PREFERENCE_PREFIX, readStorage, seedStorage, STORED_MEMBERS } from './support'
 
 const STORED_KEY = `${PREFERENCE_PREFIX}store`
-const ORDER = [
-  'defaultError',
-  'errorMessage',
-  'storeVersion',
-  'home',
-  'dide',
-  'news',
-  'navigation',
-  'address',
-  'alerts',
-  'explore',
-  'events',
-  'services',
-  'apps',
-  'notifications',
-  'map',
-  'auth',
-  'settings',
-]
 
 // Counts the app's writes of the stored state, before its own scripts run.
 async function countWrites(page: Page) {
@@ -91,7 +72,7 @@ test('a burst of mutations is written once, as the whole state without the raw t
   const text = (await readStorage(page, 'store')) ?? ''
   expect(text).not.toContain('secret')
   const stored = JSON.parse(text) as Record<string, unknown>
-  expect(Object.keys(stored)).toEqual(ORDER)
+  expect(Object.keys(stored)).toEqual(STORED_MEMBERS)
   const auth = expected.auth as { authResponse: Record<string, unknown> }
   expect(stored).toEqual({
     ...expected,

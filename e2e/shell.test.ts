@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectNoAxeViolations, readStorage, seedStorage } from './support'
+import { expectNoAxeViolations, readStorage, seedStorage, STORED_MEMBERS } from './support'
 
 const topBar = (page: Page) => page.getByTestId('top-bar')
 const welcome = (page: Page) => page.locator('.welcomeScreenBackground')
@@ -75,31 +75,11 @@ test.describe('start-up', () => {
 })
 
 test.describe('persisted state', () => {
-  const MEMBERS = [
-    'defaultError',
-    'errorMessage',
-    'storeVersion',
-    'home',
-    'dide',
-    'news',
-    'navigation',
-    'address',
-    'alerts',
-    'explore',
-    'events',
-    'services',
-    'apps',
-    'notifications',
-    'map',
-    'auth',
-    'settings',
-  ]
-
   test('after a mutation the whole state is stored, its members in order', async ({ page }) => {
     await page.goto('/help')
     await expect.poll(() => readStorage(page, 'store')).not.toBeNull()
     const stored = JSON.parse((await readStorage(page, 'store')) ?? '{}')
-    expect(Object.keys(stored)).toEqual(MEMBERS)
+    expect(Object.keys(stored)).toEqual(STORED_MEMBERS)
     expect(stored.storeVersion).toBe('1.0')
     expect(stored.explore).toEqual({ menu: [], selectedItems: {} })
   })
@@ -113,7 +93,7 @@ test.describe('persisted state', () => {
     // The side menu's entries arrive with a mutation, which rewrites the stored state.
     await expect
       .poll(async () => Object.keys(JSON.parse((await readStorage(page, 'store')) ?? '{}')))
-      .toEqual(MEMBERS)
+      .toEqual(STORED_MEMBERS)
     const stored = JSON.parse((await readStorage(page, 'store')) ?? '{}')
     expect(stored.errorMessage).toBe('Kept message')
     expect(stored.news.newsItems).toEqual([item])
@@ -133,7 +113,7 @@ test.describe('persisted state', () => {
       .toBe(true)
     await expect.poll(() => readStorage(page, 'store')).not.toBe('{')
     const stored = JSON.parse((await readStorage(page, 'store')) ?? '{}')
-    expect(Object.keys(stored)).toEqual(MEMBERS)
+    expect(Object.keys(stored)).toEqual(STORED_MEMBERS)
     expect(stored.home.userAddress).toBe('')
     expect(errors).toEqual([])
   })

@@ -4,6 +4,27 @@ import { expect, type Page } from '@playwright/test'
 // On the web the device preferences live in local storage under this prefix.
 export const PREFERENCE_PREFIX = 'CapacitorStorage.'
 
+/** The members of the stored state, in the order the app writes them: root fields, then modules. */
+export const STORED_MEMBERS = [
+  'defaultError',
+  'errorMessage',
+  'storeVersion',
+  'home',
+  'dide',
+  'news',
+  'navigation',
+  'address',
+  'alerts',
+  'explore',
+  'events',
+  'services',
+  'apps',
+  'notifications',
+  'map',
+  'auth',
+  'settings',
+]
+
 /** Puts values into device storage before the app's own scripts run. */
 export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript(
