@@ -7,7 +7,7 @@
 // Builds the site into the folder first unless it holds a build; nothing leaves this machine.
 // The detailed benchmarks of each screen are scripts/benchmarkNews.mjs, benchmarkServices.mjs
 // and benchmarkParking.mjs.
-import { median, openBenchmarkSite } from './benchmarkSite.mjs'
+import { benchmarkParkingRecord, median, openBenchmarkSite } from './benchmarkSite.mjs'
 
 const outDir = process.argv[2] ?? '/tmp/bench'
 const runs = Number(process.argv[3] ?? 5)
@@ -35,22 +35,9 @@ const services = Array.from({ length: SERVICES }, (_, index) => ({
   url: index % 10 === 0 ? '' : `https://www.halvern.example/services/${index}`,
   icon: ICONS[index % ICONS.length],
 }))
-const parking = Array.from({ length: PARKING }, (_, index) => {
-  const totalSpaces = 50 + (index % 7) * 40
-  const occupiedSpaces = (index * 13) % (totalSpaces + 1)
-  return {
-    id: index + 1,
-    name: `Benchmark Lot ${index + 1}`,
-    address: `${100 + index} Strand Way`,
-    type: index % 3 === 0 ? 'Garage' : 'Lot',
-    latitude: 32.02 + Math.floor(index / 25) * 0.012,
-    longitude: -126.77 + (index % 25) * 0.012,
-    totalSpaces,
-    occupiedSpaces,
-    freeSpaces: totalSpaces - occupiedSpaces,
-    lastUpdated: '2026-07-04T14:00:00.000Z',
-  }
-})
+const parking = Array.from({ length: PARKING }, (_, index) =>
+  benchmarkParkingRecord(index, '2026-07-04T14:00:00.000Z'),
+)
 
 // Runs in the page before the app: long tasks, every write of the stored state with the time
 // spent in it, and the time of every serialisation to JSON.

@@ -5,7 +5,7 @@
 //   BENCH_PORT picks the port (4311), BENCH_RELOADS the number of minutes (10), and
 //   BENCH_CPU_SLOWDOWN slows the processor down as a phone would be (1 = this machine's speed).
 // Builds the site into the folder first unless it holds a build; nothing leaves this machine.
-import { median, openBenchmarkSite } from './benchmarkSite.mjs'
+import { benchmarkParkingRecord, median, openBenchmarkSite } from './benchmarkSite.mjs'
 
 const RECORDS = 500
 const RELOADS = Number(process.env.BENCH_RELOADS ?? 10)
@@ -22,22 +22,10 @@ const OPENED_AT = new Date('2026-07-04T14:00:00')
 let answers = 0
 function parkingAnswer() {
   answers += 1
-  const getParking = Array.from({ length: RECORDS }, (_, index) => {
-    const totalSpaces = 50 + (index % 7) * 40
-    const occupiedSpaces = (index * 13 + answers * 17) % (totalSpaces + 1)
-    return {
-      id: index + 1,
-      name: `Benchmark Lot ${index + 1}`,
-      address: `${100 + index} Strand Way`,
-      type: index % 3 === 0 ? 'Garage' : 'Lot',
-      latitude: 32.02 + Math.floor(index / 25) * 0.012,
-      longitude: -126.77 + (index % 25) * 0.012,
-      totalSpaces,
-      occupiedSpaces,
-      freeSpaces: totalSpaces - occupiedSpaces,
-      lastUpdated: new Date(OPENED_AT.getTime() + answers * 61_000).toISOString(),
-    }
-  })
+  const lastUpdated = new Date(OPENED_AT.getTime() + answers * 61_000).toISOString()
+  const getParking = Array.from({ length: RECORDS }, (_, index) =>
+    benchmarkParkingRecord(index, lastUpdated, answers * 17),
+  )
   return JSON.stringify({ data: { getParking } })
 }
 

@@ -24,6 +24,27 @@ export const median = (values) => {
  * Builds the site into `outDir` unless it holds a build, serves it with the demo back-end on
  * `port` and starts chromium. `close` stops both.
  */
+/**
+ * One invented parking record of the benchmarks' large answers; `shift` changes the counts the
+ * way a later answer does.
+ */
+export function benchmarkParkingRecord(index, lastUpdated, shift = 0) {
+  const totalSpaces = 50 + (index % 7) * 40
+  const occupiedSpaces = (index * 13 + shift) % (totalSpaces + 1)
+  return {
+    id: index + 1,
+    name: `Benchmark Lot ${index + 1}`,
+    address: `${100 + index} Strand Way`,
+    type: index % 3 === 0 ? 'Garage' : 'Lot',
+    latitude: 32.02 + Math.floor(index / 25) * 0.012,
+    longitude: -126.77 + (index % 25) * 0.012,
+    totalSpaces,
+    occupiedSpaces,
+    freeSpaces: totalSpaces - occupiedSpaces,
+    lastUpdated,
+  }
+}
+
 export async function openBenchmarkSite(outDir, port) {
   const folder = resolve(outDir)
   if (!existsSync(join(folder, 'index.html')))
