@@ -5,6 +5,7 @@ import tailwindcss from '@tailwindcss/vite'
 import { demoBackend } from './demo/plugin.ts'
 import { webFiles } from './scripts/webFiles.ts'
 import { offlineCache } from './scripts/offlineCache.ts'
+import { appStyles } from './scripts/appStyles.ts'
 
 const assetFolder = (fileName: string): string => {
   if (/\.css$/i.test(fileName)) return 'css'
@@ -18,7 +19,7 @@ export default defineConfig({
   root: fileURLToPath(new URL('./web', import.meta.url)),
   envDir: fileURLToPath(new URL('.', import.meta.url)),
   publicDir: fileURLToPath(new URL('./web/public', import.meta.url)),
-  plugins: [vue(), tailwindcss(), webFiles(), demoBackend(), offlineCache()],
+  plugins: [vue(), tailwindcss(), webFiles(), appStyles(), demoBackend(), offlineCache()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

@@ -65,6 +65,40 @@ test.describe('first paint', () => {
     await expect(page.locator('.welcomeScreenBackground')).toHaveCSS('background-image', picture)
   })
 
+  test("the frame stays in place whether or not the app's style sheet has loaded", async ({
+    page,
+  }) => {
+    await page.route(/\/(js|css)\//, (route) => route.abort())
+    await page.goto('/')
+    const unstyled = await boxes(page, FRAME_PARTS)
+    await page.unrouteAll()
+    await page.route(/\/js\//, (route) => route.abort())
+    await page.reload()
+    await expect(page.locator('link[data-app-styles]')).toHaveAttribute('media', 'all')
+    expect(await boxes(page, FRAME_PARTS)).toEqual(unstyled)
+  })
+
+  for (const [path, drawn] of [
+    ['/', '#address-input'],
+    ['/events', 'h1'],
+  ]) {
+    test(`${path}: the app draws nothing before its style sheet has loaded`, async ({ page }) => {
+      let release = () => {}
+      const held = new Promise<void>((resolve) => (release = resolve))
+      await page.route(/\/css\/index\./, async (route) => {
+        await held
+        await route.continue()
+      })
+      await page.goto(path, { waitUntil: 'domcontentloaded' })
+      await page.waitForTimeout(500)
+      await expect(page.locator('#app')).toBeEmpty()
+      if (path === '/') await expect(page.locator('.boot')).toBeVisible()
+      release()
+      await expect(page.locator(drawn).first()).toBeVisible()
+      await expect(page.locator('link[data-app-styles]')).toHaveAttribute('media', 'all')
+    })
+  }
+
   test('a resident with a stored address gets no address card frame', async ({ page }) => {
     await seedStorage(page, { userAddress: '1200 HARBOR VIEW DR' })
     await page.route(/\/js\//, (route) => route.abort())

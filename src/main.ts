@@ -10,7 +10,7 @@ import { createAppRouter, installBackButton } from '@/core/router'
 import { registerSignInPlugin } from '@/core/auth/signInPlugin'
 import { registerServiceWorker } from '@/core/shell/serviceWorker'
 import { FontAwesomeIconComponent, registerIcons } from '@/core/shell/icons'
-import { takeOverFromHostPage } from '@/core/shell/hostPage'
+import { appStylesApplied, takeOverFromHostPage } from '@/core/shell/hostPage'
 import { showSmartBanner } from '@/core/shell/smartBanner'
 import { installPrimeVue, registerSelectBox } from '@/core/shell/primevue'
 import { installToasts } from '@/core/shell/toast'
@@ -22,11 +22,14 @@ import { settings } from '@/core/settings'
 import { log } from '@/core/log'
 import { nextTask } from '@/core/shell/nextTask'
 
-// The program is loaded; it starts in the next task, so that loading and starting it are two
-// shorter tasks rather than one long one that the page cannot answer during.
-void nextTask().then(start)
+// The program is loaded; it starts in the next task, and its steps run in tasks of their own, so
+// that loading and starting it are several short tasks rather than one long one that the page
+// cannot answer during.
+void start()
 
-function start(): void {
+async function start(): Promise<void> {
+  await nextTask()
+
   // 1. Loading the program, before any view exists.
   startSignInClient(store)
   const router = createAppRouter(store)
@@ -34,6 +37,7 @@ function start(): void {
   registerSignInPlugin()
   if (settings.isProduction && !isNative()) void registerServiceWorker()
   registerIcons(router)
+  await nextTask()
 
   // 2. The application, from the root view.
   let restored: Promise<unknown> = Promise.resolve()
@@ -60,8 +64,11 @@ function start(): void {
   // Usable as <font-awesome-icon> as well, once the icon service has loaded.
   app.component('FontAwesomeIcon', FontAwesomeIconComponent)
   registerSelectBox(app)
+  await nextTask()
 
-  // 5. Mounting; the first screen then takes over from the frame the host page drew.
+  // 5. Mounting, once the app's styles apply (the host page loads them without holding up its
+  // first paint); the first screen then takes over from the frame the host page drew.
+  await appStylesApplied()
   app.mount('#app')
   takeOverFromHostPage(router)
 

@@ -18,3 +18,29 @@ export function takeOverFromHostPage(router: Router): void {
       for (const frame of frames) frame.remove()
     })
 }
+
+/**
+ * The app's style sheets, which the built host page loads without holding up its first paint
+ * (marked `data-app-styles`, for another medium until they have loaded or failed): resolves once
+ * each applies to the screen, so the program draws nothing unstyled. Without marked sheets (dev
+ * server, tests) it resolves at once.
+ */
+export function appStylesApplied(doc: Document = document): Promise<void> {
+  const pending = [...doc.querySelectorAll<HTMLLinkElement>('link[data-app-styles]')].filter(
+    (link) => link.media === 'print',
+  )
+  return Promise.all(
+    pending.map(
+      (link) =>
+        new Promise<void>((resolve) => {
+          // The page's own handlers switch the medium first (web build: scripts/appStyles.ts).
+          const settle = () => {
+            link.media = 'all'
+            resolve()
+          }
+          link.addEventListener('load', settle, { once: true })
+          link.addEventListener('error', settle, { once: true })
+        }),
+    ),
+  ).then(() => undefined)
+}
