@@ -2,7 +2,7 @@
 // the demo back-end on a free port, runs Lighthouse (mobile, simulated throttling) on "/", "/dide"
 // (with a stored resident address, so the dashboard draws) and "/events", prints the figures and
 // stops its server. Each page is audited several times and the median run is reported.
-// Usage: npm run audit [-- --runs <n>] [--dist <built folder>] [--save <folder>]
+// Usage: npm run audit [-- --runs <n>] [--dist <built folder>] [--save <folder>] [--only <path>]
 // (--dist skips the build; --save keeps each run's full report there as JSON)
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
@@ -28,6 +28,7 @@ const option = (name) => {
 const runs = Math.max(1, Number(option('runs') ?? 3))
 const givenDist = option('dist')
 const saveTo = option('save')
+const only = option('only')
 
 function freePort() {
   return new Promise((done, fail) => {
@@ -117,7 +118,7 @@ try {
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
   })
   const rows = []
-  for (const page of PAGES) {
+  for (const page of PAGES.filter((candidate) => !only || candidate.path === only)) {
     const results = []
     for (let run = 0; run < runs; run += 1) results.push(await auditPage(chrome.port, origin, page))
     rows.push({ path: page.path, ...median(results) })
