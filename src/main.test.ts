@@ -106,19 +106,17 @@ describe('start-up', () => {
     expect(steps.indexOf('initialiseStore')).toBeLessThan(steps.indexOf('root view created'))
   })
 
-  it("mounts only once the app's style sheets apply", async () => {
+  it("starts only once the app's style sheets apply", async () => {
     device.native = false
     steps.length = 0
     vi.resetModules()
     document.head.innerHTML = '<link rel="stylesheet" media="print" data-app-styles>'
     document.body.innerHTML = '<div id="app"></div>'
     await import('@/main')
-    await vi.waitFor(() => expect(steps).toContain('select box'))
     await new Promise((resolve) => setTimeout(resolve, 20))
-    expect(steps).not.toContain('root view created')
+    expect(steps).toEqual([])
     document.head.querySelector('link')?.dispatchEvent(new Event('load'))
     await vi.waitFor(() => expect(steps).toContain('persistence'))
-    expect(steps.indexOf('select box')).toBeLessThan(steps.indexOf('root view created'))
     document.head.innerHTML = ''
   })
 

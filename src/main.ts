@@ -22,13 +22,17 @@ import { settings } from '@/core/settings'
 import { log } from '@/core/log'
 import { nextTask } from '@/core/shell/nextTask'
 
-// The program is loaded; it starts in the next task, and its steps run in tasks of their own, so
-// that loading and starting it are several short tasks rather than one long one that the page
-// cannot answer during.
+// The program is loaded; it starts in the next task, once the app's styles apply (the host page
+// loads them without holding up its first paint), so that nothing is drawn unstyled. Loading,
+// the first step and the rest are three shorter tasks rather than one long one that the page
+// cannot answer during; from the application's creation to the persistence the steps run in
+// one task, so that the router's first navigation, the read of the persisted state and the
+// persistence keep their order.
 void start()
 
 async function start(): Promise<void> {
   await nextTask()
+  await appStylesApplied()
 
   // 1. Loading the program, before any view exists.
   startSignInClient(store)
@@ -64,11 +68,8 @@ async function start(): Promise<void> {
   // Usable as <font-awesome-icon> as well, once the icon service has loaded.
   app.component('FontAwesomeIcon', FontAwesomeIconComponent)
   registerSelectBox(app)
-  await nextTask()
 
-  // 5. Mounting, once the app's styles apply (the host page loads them without holding up its
-  // first paint); the first screen then takes over from the frame the host page drew.
-  await appStylesApplied()
+  // 5. Mounting; the first screen then takes over from the frame the host page drew.
   app.mount('#app')
   takeOverFromHostPage(router)
 
