@@ -167,14 +167,18 @@ const duotoneIcons = [
 // The icon component, for <font-awesome-icon>; it arrives with the set.
 export { FontAwesomeIcon } from '@fortawesome/vue-fontawesome'
 
-/**
- * Registers the app's icons once and replaces icon placeholders such as
- * `<i class="fa-solid fa-bars">` in the page from then on (those already there included).
- */
-export function registerIconSet(): void {
+/** Registers the app's icons, so that they can be named (`['fas', 'car']`, `serviceIcon`). */
+export function addIconSet(): void {
   // Nesting the drawing inside the placeholder keeps the element Vue rendered in place,
   // so later redraws of the screen do not lose track of it.
   config.autoReplaceSvg = 'nest'
   library.add(...solidIcons, ...regularIcons, ...brandIcons, ...duotoneIcons)
+}
+
+/**
+ * Replaces icon placeholders such as `<i class="fa-solid fa-bars">` in the page from then on
+ * (those already there included), with the icons registered by `addIconSet`.
+ */
+export function watchPlaceholders(): void {
   dom.watch()
 }

@@ -72,26 +72,28 @@ describe('the icon service', () => {
   it('is loaded before any screen but the first one is drawn, and never stops one', async () => {
     vi.resetModules()
     const registered = vi.fn()
+    const watching = vi.fn()
     let fail = true
     vi.doMock('./iconSet', async () => {
       if (fail) throw new Error('offline')
-      return { registerIconSet: registered, FontAwesomeIcon: Blank }
+      return { addIconSet: registered, watchPlaceholders: watching, FontAwesomeIcon: Blank }
     })
     const icons = await import('./icons')
     const router = makeRouter()
     icons.registerIcons(router)
     const seen: string[] = []
     router.afterEach((to) => {
-      seen.push(`${to.path} after ${registered.mock.calls.length} registration(s)`)
+      const calls = registered.mock.calls.length + watching.mock.calls.length
+      seen.push(`${to.path} after ${calls} registration step(s)`)
     })
     await router.push('/')
     await router.push('/help')
     fail = false
     await router.push('/services')
     expect(seen).toEqual([
-      '/ after 0 registration(s)',
-      '/help after 0 registration(s)',
-      '/services after 1 registration(s)',
+      '/ after 0 registration step(s)',
+      '/help after 0 registration step(s)',
+      '/services after 2 registration step(s)',
     ])
     vi.doUnmock('./iconSet')
   })

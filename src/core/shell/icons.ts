@@ -15,10 +15,12 @@ let loading: Promise<IconSet> | undefined
 export function loadIconService(): Promise<IconSet> {
   loading ??= import('./iconSet').then(
     async (set) => {
-      // Registering (a page-wide pass over the placeholders) runs in the task after the one
-      // that evaluated the set, so that neither is a long one.
+      // Registering the set and the page-wide pass over the placeholders run in tasks of their
+      // own, after the one that evaluated the set, so that none is a long one.
       await nextTask()
-      set.registerIconSet()
+      set.addIconSet()
+      await nextTask()
+      set.watchPlaceholders()
       return set
     },
     (error: unknown) => {
@@ -49,7 +51,13 @@ export function registerIcons(router: Router): void {
       () => undefined,
       (error: unknown) => log('Icon service not loaded', error),
     )
-  router.beforeResolve((to) => (to.path === ROUTE_PATHS.home ? undefined : load()))
+  const needsService = (path: string) => path !== ROUTE_PATHS.home
+  // Fetched alongside the screen's own code, from the start of the navigation; waited for once
+  // that code is there.
+  router.beforeEach((to) => {
+    if (needsService(to.path)) loadIconService().catch(() => undefined)
+  })
+  router.beforeResolve((to) => (needsService(to.path) ? load() : undefined))
   router
     .isReady()
     .then(afterNextPaint)
