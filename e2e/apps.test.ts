@@ -110,6 +110,8 @@ test.describe('the apps directory on the web', () => {
     )
     page.on('dialog', (dialog) => void dialog.dismiss())
     await page.goto('/apps')
+    // The screen's own title, once the screen is drawn.
+    await expect(entry(page, 'Lower Case')).toBeVisible()
     const title = await page.title()
     for (const name of ['Lower Case', 'Mixed Case'])
       await entry(page, name).getByRole('button', { name: 'Open in Browser' }).click()

@@ -62,6 +62,8 @@ test.describe('services directory', () => {
     )
     page.on('dialog', (dialog) => void dialog.dismiss())
     await page.goto('/services')
+    // The screen's own title, once the screen is drawn.
+    await expect(service(page, 'Lower Case')).toBeVisible()
     const title = await page.title()
     for (const name of ['Lower Case', 'Mixed Case']) await service(page, name).click()
     await expect(page).toHaveURL(/\/services$/)
