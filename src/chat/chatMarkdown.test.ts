@@ -1,23 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { renderChatMarkdown } from './chatMarkdown'
-
-// The sanitiser reads every node's name through the getter of `Node.prototype`, as browsers
-// define it; the test DOM answers '' there and names nodes only in the subclasses, which lets
-// elements through unchecked. Before the sanitiser loads, that getter answers like a browser's.
-vi.hoisted(() => {
-  const base = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')
-  Object.defineProperty(Node.prototype, 'nodeName', {
-    configurable: true,
-    get(this: Node) {
-      for (let proto = Object.getPrototypeOf(this); proto !== Node.prototype;) {
-        const own = Object.getOwnPropertyDescriptor(proto, 'nodeName')
-        if (own?.get) return own.get.call(this) as string
-        proto = Object.getPrototypeOf(proto)
-      }
-      return base?.get?.call(this) as string
-    },
-  })
-})
 
 const EXTERNAL = 'Opens in a new window; external.'
 

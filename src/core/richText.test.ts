@@ -1,24 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { sanitizeRichText } from './richText'
-
-// The sanitiser reads every node's name through the getter of `Node.prototype`, as browsers
-// define it. The test DOM answers '' there and names nodes only in the subclasses, which makes
-// the sanitiser drop the outermost element and skip what it held. Before the sanitiser loads,
-// the base getter is made to answer like a browser's: with the node's own name.
-vi.hoisted(() => {
-  const base = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')
-  Object.defineProperty(Node.prototype, 'nodeName', {
-    configurable: true,
-    get(this: Node) {
-      for (let proto = Object.getPrototypeOf(this); proto !== Node.prototype;) {
-        const own = Object.getOwnPropertyDescriptor(proto, 'nodeName')
-        if (own?.get) return own.get.call(this) as string
-        proto = Object.getPrototypeOf(proto)
-      }
-      return base?.get?.call(this) as string
-    },
-  })
-})
 
 const parse = (html: string): HTMLElement => {
   const holder = document.createElement('div')
