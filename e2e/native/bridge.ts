@@ -200,18 +200,22 @@ function installShell({ platform, answers, methods, fcmToken }: ShellSetup): voi
     return scripted ?? defaultAnswer(plugin, method, options)
   }
 
+  // As from a real shell, events reach the page in a task of their own: a listener that
+  // navigates away does not cut off the caller that fired the event.
   function emit(plugin: string, event: string, data: unknown): number {
-    const ids = listeners.get(`${plugin}.${event}`) ?? []
-    for (const callbackId of ids) {
-      bridge().fromNative({
-        callbackId,
-        pluginId: plugin,
-        methodName: 'addListener',
-        success: true,
-        data,
-        save: true,
-      })
-    }
+    const ids = [...(listeners.get(`${plugin}.${event}`) ?? [])]
+    setTimeout(() => {
+      for (const callbackId of ids) {
+        bridge().fromNative({
+          callbackId,
+          pluginId: plugin,
+          methodName: 'addListener',
+          success: true,
+          data,
+          save: true,
+        })
+      }
+    }, 0)
     return ids.length
   }
 
