@@ -9,6 +9,7 @@ import { MODULE_NAMES } from '@/core/store/moduleNames'
 import { STORE_KEY } from '@/core/constants'
 import { createTestStore, type StateSeed } from '@/testing/mountWithApp'
 import { allAnswerCases } from '@/testing/allAnswerCases'
+import { httpAnswer } from '@/testing/httpAnswer'
 
 vi.mock('@/core/http/apiClient', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
@@ -91,13 +92,7 @@ describe.each(allAnswerCases)('$action with an arbitrary answer', (row) => {
   test.prop([answers, storedStates], { numRuns: 60 })(
     'settles, keeps every state in shape and fails as described',
     async (answer, stored) => {
-      vi.mocked(apiClient[row.via]).mockResolvedValue({
-        data: answer,
-        status: 200,
-        statusText: 'OK',
-        headers: {},
-        config: {},
-      } as never)
+      vi.mocked(apiClient[row.via]).mockResolvedValue(httpAnswer(answer))
       const store = await restoredStore(stored, row.seed)
       const before = structuredClone(JSON.parse(JSON.stringify(store.state)) as RootState)
       let rejected = false

@@ -5,6 +5,7 @@ import { mountWithApp, type StateSeed } from '@/testing/mountWithApp'
 import AppsScreen from './AppsScreen.vue'
 import { appEntry } from './appsFixtures'
 import { appsStore } from './appsModule'
+import { httpAnswer } from '@/testing/httpAnswer'
 
 vi.mock('@/core/http/apiClient', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
@@ -20,7 +21,6 @@ vi.mock('@/core/log', () => ({ log: vi.fn() }))
 
 const FAILURE = 'A failure occurred when loading the Apps list. Please retry.'
 const get = vi.mocked(apiClient.get)
-const answer = (data: unknown) => ({ data, status: 200, statusText: 'OK', headers: {}, config: {} })
 const stored = [appEntry(7, { web: 'https://apps.halvern.test/seven' }, { title: 'Stored App' })]
 
 async function mountScreen(seed: StateSeed = { apps: { apps: stored } }) {
@@ -47,7 +47,7 @@ describe('AppsScreen', () => {
     expect(titles(wrapper)).toEqual([])
     expect(wrapper.text()).not.toContain('No apps found.')
 
-    serve(answer([appEntry(3, {}, { title: 'Zeta' }), appEntry(1, {}, { title: 'Alpha' })]))
+    serve(httpAnswer([appEntry(3, {}, { title: 'Zeta' }), appEntry(1, {}, { title: 'Alpha' })]))
     await flushPromises()
     expect(wrapper.text()).not.toContain('Loading...')
     expect(titles(wrapper)).toEqual(['Zeta', 'Alpha'])
@@ -56,7 +56,7 @@ describe('AppsScreen', () => {
 
   it('skips entries without an icon address and reads only the first block and icon', async () => {
     get.mockResolvedValue(
-      answer([
+      httpAnswer([
         appEntry(1, {}, { title: 'Empty icon', mobileAppIcon: [{ url: '' }] }),
         appEntry(2, {}, { title: 'No icon url', mobileAppIcon: [{}] }),
         appEntry(3, {}, { title: 'No icons', mobileAppIcon: [] }),
@@ -87,7 +87,7 @@ describe('AppsScreen', () => {
 
   it('shows the description with its tags gone and its entities as they are', async () => {
     const html = '<p>Parks <b>&amp;</b> Recreation&#39;s <em>pools</em></p>'
-    get.mockResolvedValue(answer([appEntry(1, {}, { simpleRichText: html })]) as never)
+    get.mockResolvedValue(httpAnswer([appEntry(1, {}, { simpleRichText: html })]))
     const { wrapper } = await mountScreen()
     await flushPromises()
     expect(wrapper.get('li p').text()).toBe('Parks &amp; Recreation&#39;s pools')
@@ -95,7 +95,7 @@ describe('AppsScreen', () => {
   })
 
   it('an empty list shows "No apps found."', async () => {
-    get.mockResolvedValue(answer([]) as never)
+    get.mockResolvedValue(httpAnswer([]))
     const { wrapper } = await mountScreen()
     await flushPromises()
     expect(shownParts(wrapper)).toEqual(['No apps found.'])
@@ -104,7 +104,7 @@ describe('AppsScreen', () => {
 
   it.each([
     ['a failed request', () => get.mockRejectedValue(new Error('Request failed'))],
-    ['an answer that is no list', () => get.mockResolvedValue(answer({ data: [] }) as never)],
+    ['an answer that is no list', () => get.mockResolvedValue(httpAnswer({ data: [] }))],
   ])('after %s shows the failure box above the earlier list', async (_case, arrange) => {
     arrange()
     const { wrapper, store } = await mountScreen()
@@ -132,7 +132,7 @@ describe('AppsScreen', () => {
     expect(first.wrapper.find('[role="alert"]').exists()).toBe(true)
     first.wrapper.unmount()
 
-    get.mockResolvedValueOnce(answer([appEntry(2, {}, { title: 'Fresh App' })]) as never)
+    get.mockResolvedValueOnce(httpAnswer([appEntry(2, {}, { title: 'Fresh App' })]))
     const { wrapper } = await mountWithApp(AppsScreen, { at: '/apps', store: first.store })
     await flushPromises()
     expect(get).toHaveBeenCalledTimes(2)

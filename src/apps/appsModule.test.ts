@@ -4,6 +4,7 @@ import { log } from '@/core/log'
 import { createTestStore } from '@/testing/mountWithApp'
 import { appEntry } from './appsFixtures'
 import { appsStore } from './appsModule'
+import { httpAnswer } from '@/testing/httpAnswer'
 
 vi.mock('@/core/http/apiClient', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
@@ -12,7 +13,6 @@ vi.mock('@/core/http/apiClient', async (importOriginal) => ({
 vi.mock('@/core/log', () => ({ log: vi.fn() }))
 
 const get = vi.mocked(apiClient.get)
-const answer = (data: unknown) => ({ data, status: 200, statusText: 'OK', headers: {}, config: {} })
 const earlier = [appEntry(9, { web: 'https://apps.halvern.test/nine' })]
 const storeWithEarlierList = () => appsStore(createTestStore({ apps: { apps: earlier } }))
 
@@ -34,7 +34,7 @@ describe('apps module', () => {
       { ...appEntry(1, { ios: 'https://apple.test/1' }), slug: 'one' },
       appEntry(2, {}, { mobileAppIcon: [] }),
     ]
-    get.mockResolvedValue(answer(list) as never)
+    get.mockResolvedValue(httpAnswer(list))
     await apps.dispatch.loadApps()
     expect(get).toHaveBeenCalledExactlyOnceWith(apiUrl('/v2/apps'), {
       headers: { 'Content-Type': 'application/json' },
@@ -45,7 +45,7 @@ describe('apps module', () => {
   it('loadApps leaves out entries it cannot read and keeps the rest in order', async () => {
     const apps = storeWithEarlierList()
     get.mockResolvedValue(
-      answer([appEntry(1), { id: 2, title: 'No platforms' }, 'text', appEntry(3)]) as never,
+      httpAnswer([appEntry(1), { id: 2, title: 'No platforms' }, 'text', appEntry(3)]),
     )
     await apps.dispatch.loadApps()
     expect((apps.state.apps as { id: number }[]).map((entry) => entry.id)).toEqual([1, 3])
@@ -54,8 +54,8 @@ describe('apps module', () => {
 
   it.each([
     ['a failed request', () => get.mockRejectedValue(new Error('Network Error'))],
-    ['an answer under data', () => get.mockResolvedValue(answer({ data: [appEntry(1)] }) as never)],
-    ['an answer that is no list', () => get.mockResolvedValue(answer('<html>') as never)],
+    ['an answer under data', () => get.mockResolvedValue(httpAnswer({ data: [appEntry(1)] }))],
+    ['an answer that is no list', () => get.mockResolvedValue(httpAnswer('<html>'))],
   ])('loadApps rejects on %s and keeps the stored list', async (_case, arrange) => {
     const apps = storeWithEarlierList()
     arrange()
@@ -65,7 +65,7 @@ describe('apps module', () => {
 
   it('an empty list replaces the stored one', async () => {
     const apps = storeWithEarlierList()
-    get.mockResolvedValue(answer([]) as never)
+    get.mockResolvedValue(httpAnswer([]))
     await apps.dispatch.loadApps()
     expect(apps.state.apps).toEqual([])
   })

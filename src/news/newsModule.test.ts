@@ -4,6 +4,7 @@ import { createTestStore } from '@/testing/mountWithApp'
 import { newsItem } from './newsFixtures'
 import { newsStore } from './newsModule'
 import type { NewsItem } from './types'
+import { httpAnswer } from '@/testing/httpAnswer'
 
 vi.mock('@/core/http/apiClient', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
@@ -12,7 +13,6 @@ vi.mock('@/core/http/apiClient', async (importOriginal) => ({
 vi.mock('@/core/log', () => ({ log: vi.fn() }))
 
 const get = vi.mocked(apiClient.get)
-const answer = (data: unknown) => ({ data, status: 200, statusText: 'OK', headers: {}, config: {} })
 
 const item = (id: number, type: string): NewsItem => newsItem({ id, type, title: `Item ${id}` })
 
@@ -41,7 +41,7 @@ describe('loadNews', () => {
   it('replaces the feed with the data list of GET /v2/news', async () => {
     const news = storeWithEarlierFeed()
     const feed = [item(1, 'newsReleases'), item(2, 'twitter')]
-    get.mockResolvedValue(answer({ data: feed }) as never)
+    get.mockResolvedValue(httpAnswer({ data: feed }))
     await news.dispatch.loadNews()
     expect(get).toHaveBeenCalledWith(apiUrl('/v2/news'))
     expect(news.state.newsItems).toEqual(feed)
@@ -50,7 +50,7 @@ describe('loadNews', () => {
   it('leaves out entries that are no news item and keeps the rest in order', async () => {
     const news = storeWithEarlierFeed()
     get.mockResolvedValue(
-      answer({
+      httpAnswer({
         data: [
           item(1, 'newsReleases'),
           'a text',
@@ -75,9 +75,9 @@ describe('loadNews', () => {
 
   it.each([
     ['a failed request', () => get.mockRejectedValue(new Error('Network Error'))],
-    ['an answer without data', () => get.mockResolvedValue(answer({ items: [] }) as never)],
-    ['a data member that is no list', () => get.mockResolvedValue(answer({ data: {} }) as never)],
-    ['an answer that is no record', () => get.mockResolvedValue(answer('<html>') as never)],
+    ['an answer without data', () => get.mockResolvedValue(httpAnswer({ items: [] }))],
+    ['a data member that is no list', () => get.mockResolvedValue(httpAnswer({ data: {} }))],
+    ['an answer that is no record', () => get.mockResolvedValue(httpAnswer('<html>'))],
   ])('rejects on %s and keeps the earlier feed', async (_, answerWith) => {
     const news = storeWithEarlierFeed()
     answerWith()
