@@ -1,7 +1,7 @@
 // Audits the built site the way a phone sees it: builds into a folder of its own, serves it with
 // the demo back-end on a free port, runs Lighthouse (mobile, simulated throttling) on "/", "/dide"
-// (with a stored resident address, so the dashboard draws) and "/events", prints the figures and
-// stops its server. Each page is audited several times and the median run is reported.
+// (as a returning resident, with the state the app stored on an earlier visit, so the dashboard
+// draws) and "/events", prints the figures and stops its server. Each page is audited several times and the median run is reported.
 // Usage: npm run audit [-- --runs <n>] [--dist <built folder>] [--save <folder>] [--only <path>]
 // (--dist skips the build; --save keeps each run's full report there as JSON)
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
@@ -16,7 +16,14 @@ import { build, preview } from 'vite'
 const RESIDENT_ADDRESS = '1200 HARBOR VIEW DR'
 const PAGES = [
   { path: '/' },
-  { path: '/dide', storage: { 'CapacitorStorage.userAddress': RESIDENT_ADDRESS } },
+  {
+    path: '/dide',
+    storage: {
+      values: { 'CapacitorStorage.userAddress': RESIDENT_ADDRESS },
+      warmUp: '/dide',
+      storedStateKey: 'CapacitorStorage.store',
+    },
+  },
   { path: '/events' },
 ]
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
@@ -41,19 +48,40 @@ function freePort() {
   })
 }
 
-/** Puts values into the site's local storage from a page that loads none of the program. */
+/**
+ * Makes the browser a returning resident's: the address stored, then the dashboard opened once so
+ * that the program stores the whole state it keeps (parcel record, places, pickup days, alerts).
+ * Afterwards the HTTP cache, the service worker and its cached copy of the site are removed, so
+ * that the audited load is a cold one with the stored state only.
+ */
 async function seed(chromePort, origin, storage) {
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chromePort}` })
   try {
     const page = await browser.newPage()
-    // Kept storage means a kept HTTP cache as well: empty it, so the page loads cold.
     const session = await page.createCDPSession()
-    await session.send('Network.clearBrowserCache')
+    const coldStart = async () => {
+      await session.send('Network.clearBrowserCache')
+      await session.send('Storage.clearDataForOrigin', {
+        origin,
+        storageTypes: 'service_workers,cache_storage',
+      })
+    }
+    await coldStart()
     await page.goto(`${origin}/robots.txt`)
     await page.evaluate((entries) => {
       window.localStorage.clear()
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value)
-    }, storage)
+    }, storage.values)
+    if (storage.warmUp) {
+      await page.goto(`${origin}${storage.warmUp}`, { waitUntil: 'networkidle0' })
+      await page.waitForFunction(
+        (key) => (window.localStorage.getItem(key) ?? '').includes('"gpin"'),
+        { timeout: 30_000 },
+        storage.storedStateKey,
+      )
+    }
+    await page.goto(`${origin}/robots.txt`)
+    await coldStart()
     await page.close()
   } finally {
     await browser.disconnect()
