@@ -39,8 +39,9 @@ test.describe('first paint', () => {
   }) => {
     await page.route(/\/js\//, (route) => route.abort())
     await page.goto('/')
-    const frame = page.locator('.boot')
+    const frame = page.locator('.boot-screen')
     await expect(frame).toBeVisible()
+    await expect(page.locator('.boot-bar')).toBeHidden()
     await expect(frame).toHaveCSS('background-image', /\/img\/\d+\.[0-9a-f]{8}\.webp/)
     const heading = await page
       .locator('.boot-heading')
@@ -55,7 +56,9 @@ test.describe('first paint', () => {
     await page.addInitScript(() => (Math.random = () => 0.3))
     await page.goto('/')
     const frame = await boxes(page, FRAME_PARTS)
-    const picture = await page.locator('.boot').evaluate((e) => getComputedStyle(e).backgroundImage)
+    const picture = await page
+      .locator('.boot-screen')
+      .evaluate((e) => getComputedStyle(e).backgroundImage)
 
     await page.unrouteAll()
     await page.reload()
@@ -92,19 +95,69 @@ test.describe('first paint', () => {
       await page.goto(path, { waitUntil: 'domcontentloaded' })
       await page.waitForTimeout(500)
       await expect(page.locator('#app')).toBeEmpty()
-      if (path === '/') await expect(page.locator('.boot')).toBeVisible()
+      await expect(page.locator(path === '/' ? '.boot-screen' : '.boot-bar')).toBeVisible()
       release()
       await expect(page.locator(drawn).first()).toBeVisible()
       await expect(page.locator('link[data-app-styles]')).toHaveAttribute('media', 'all')
     })
   }
 
-  test('a resident with a stored address gets no address card frame', async ({ page }) => {
+  test("a resident with a stored address gets the dashboard's bar instead of the card", async ({
+    page,
+  }) => {
     await seedStorage(page, { userAddress: '1200 HARBOR VIEW DR' })
     await page.route(/\/js\//, (route) => route.abort())
     await page.goto('/')
-    await expect(page.locator('.boot')).toBeHidden()
+    await expect(page.locator('.boot-screen')).toBeHidden()
+    await expect(page.locator('.boot-bar')).toBeVisible()
+    await expect(page.locator('.boot-bar-logo')).toBeHidden()
   })
+
+  test('the dashboard without a stored address draws no frame: it sends the resident to "/"', async ({
+    page,
+  }) => {
+    await page.route(/\/js\//, (route) => route.abort())
+    await page.goto('/dide')
+    await expect(page.locator('.boot-screen')).toBeHidden()
+    await expect(page.locator('.boot-bar')).toBeHidden()
+  })
+})
+
+// The host page's top bar and the app's: the bar, the home button's logo, the menu icon.
+const BAR_FRAME = ['.boot-bar', '.boot-bar-logo', '.boot-bar-menu svg']
+const APP_BAR = [
+  'header',
+  'header button[aria-label="home"] img',
+  'header [aria-label="open menu"] svg',
+]
+
+test.describe('first paint of the other screens', () => {
+  for (const width of [390, 1280]) {
+    for (const [path, address] of [
+      ['/events', ''],
+      ['/Help/', ''],
+      ['/dide', '1200 HARBOR VIEW DR'],
+    ]) {
+      test(`${path} at ${width} px: the top bar is drawn before any script and taken over in place`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height: 844 })
+        if (address !== '') await seedStorage(page, { userAddress: address })
+        await page.route(/\/js\//, (route) => route.abort())
+        await page.goto(path)
+        await expect(page.locator('.boot-bar')).toBeVisible()
+        const frame = await boxes(page, BAR_FRAME)
+        // The dashboard's bar has no home button.
+        expect(frame[1] === null).toBe(path === '/dide')
+
+        await page.unrouteAll()
+        await page.reload()
+        await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible()
+        await expect(page.locator('.boot')).toHaveCount(0)
+        expect(await boxes(page, APP_BAR)).toEqual(frame)
+      })
+    }
+  }
 })
 
 test.describe('layout shift on a phone, with the app banner shown', () => {
@@ -114,8 +167,14 @@ test.describe('layout shift on a phone, with the app banner shown', () => {
       'Mozilla/5.0 (Linux; Android 11; moto g power (2022)) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/109.0.0.0 Mobile Safari/537.36',
   })
 
-  for (const path of ['/', '/events', '/help']) {
+  for (const [path, address] of [
+    ['/', ''],
+    ['/events', ''],
+    ['/help', ''],
+    ['/dide', '1200 HARBOR VIEW DR'],
+  ]) {
     test(`${path} moves nothing while it starts`, async ({ page }) => {
+      if (address !== '') await seedStorage(page, { userAddress: address })
       await page.goto(path)
       await expect(page.locator('.smartbanner')).toBeVisible()
       await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible()
