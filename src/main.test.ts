@@ -47,6 +47,7 @@ vi.mock('@/core/shell/icons', () => ({
   registerIcons: step('icons'),
 }))
 vi.mock('@/core/shell/smartBanner', () => ({
+  loadSmartBanner: step('smart banner code', Promise.resolve()),
   showSmartBanner: step('smart banner', Promise.resolve()),
 }))
 vi.mock('@/core/shell/primevue', () => ({
@@ -85,6 +86,7 @@ describe('start-up', () => {
       'sign-in plugin',
       'service worker',
       'icons',
+      'smart banner code',
       'component library',
       'toasts',
       'loading overlay',
@@ -103,6 +105,7 @@ describe('start-up', () => {
   it('on phones shows no smart app banner', async () => {
     const steps = await startUp(true)
     expect(steps).not.toContain('smart banner')
+    expect(steps).not.toContain('smart banner code')
     expect(steps.indexOf('initialiseStore')).toBeLessThan(steps.indexOf('root view created'))
   })
 

@@ -11,7 +11,7 @@ import { registerSignInPlugin } from '@/core/auth/signInPlugin'
 import { registerServiceWorker } from '@/core/shell/serviceWorker'
 import { FontAwesomeIconComponent, registerIcons } from '@/core/shell/icons'
 import { appStylesApplied, takeOverFromHostPage } from '@/core/shell/hostPage'
-import { showSmartBanner } from '@/core/shell/smartBanner'
+import { loadSmartBanner, showSmartBanner } from '@/core/shell/smartBanner'
 import { installPrimeVue, registerSelectBox } from '@/core/shell/primevue'
 import { installToasts } from '@/core/shell/toast'
 import { installLoadingOverlay } from '@/core/shell/loadingOverlay'
@@ -41,6 +41,8 @@ async function start(): Promise<void> {
   registerSignInPlugin()
   if (settings.isProduction && !isNative()) void registerServiceWorker()
   registerIcons(router)
+  // The banner's code is fetched now, while the app is created, for the root view to show it.
+  if (!isNative()) loadSmartBanner().catch(() => undefined)
   await nextTask()
 
   // 2. The application, from the root view.

@@ -1,7 +1,14 @@
-import { createRouter, createWebHistory, type Router, type RouterHistory } from 'vue-router'
+import {
+  createRouter,
+  createWebHistory,
+  START_LOCATION,
+  type Router,
+  type RouterHistory,
+} from 'vue-router'
+import { nextTask } from '@/core/shell/nextTask'
 import { homeAccess } from '@/core/featureStores'
 import type { StoreLike } from '@/core/store/access'
-import { createRoutes } from './routes'
+import { createRoutes, fetchScreenCode } from './routes'
 import { createDashboardGuard, createHomeGuard, type AddressGetters } from './guards'
 import { installTitleHook } from './titleHook'
 
@@ -23,6 +30,14 @@ export function createAppRouter(
       dashboard: createDashboardGuard(getters),
     }),
   })
+  router.beforeEach((to) => {
+    fetchScreenCode(to)
+  })
+  // The screen of the address the app starts at is fetched at once, before the first navigation.
+  fetchScreenCode(router.resolve(history.location))
   installTitleHook(router)
+  // The first screen is drawn in a task after the one that mounted the app and started this
+  // navigation: both in one would make the start one long task that the page cannot answer in.
+  router.beforeResolve((_to, from) => (from === START_LOCATION ? nextTask() : undefined))
   return router
 }

@@ -6,15 +6,23 @@ import { createTestStore } from '@/testing/mountWithApp'
 import type { AddressGetters } from './guards'
 
 // The screens themselves are not under test: each route draws a stub.
-const { stub } = vi.hoisted(() => ({
-  stub: (name: string) => ({ default: { name, render: () => null } }),
-}))
+const { stub, loaded } = vi.hoisted(() => {
+  const loaded: string[] = []
+  return {
+    loaded,
+    stub: (name: string) => {
+      loaded.push(name)
+      return { default: { name, render: () => null } }
+    },
+  }
+})
 vi.mock('@/property/AddressEntryScreen.vue', () => stub('AddressEntryScreen'))
 vi.mock('@/dashboard/DashboardScreen.vue', () => stub('DashboardScreen'))
 vi.mock('@/events/EventsScreen.vue', () => stub('EventsScreen'))
 vi.mock('@/news/NewsScreen.vue', () => stub('NewsScreen'))
 vi.mock('@/settings/SettingsScreen.vue', () => stub('SettingsScreen'))
 vi.mock('@/pages/NotFoundScreen.vue', () => stub('NotFoundScreen'))
+vi.mock('@/dashboard/mapCode', () => ({ loadMapCode: () => stub('map code') && Promise.resolve() }))
 
 type Stored = { address?: string | Promise<string>; details?: unknown }
 
@@ -169,5 +177,23 @@ describe('dashboard guard', () => {
   it('sends a resident without an address to the address entry screen with its title', async () => {
     await openAt('/dide')
     expect(document.title).toBe('Halvern Property Search and City Services')
+  })
+})
+
+describe('screen code', () => {
+  it('is fetched, the dashboard with its map, while the guard still reads the stored address', async () => {
+    // A module graph of its own, so that no earlier test has loaded the screens already.
+    vi.resetModules()
+    vi.doMock('@/dashboard/DashboardScreen.vue', () => stub('DashboardScreen'))
+    vi.doMock('@/events/EventsScreen.vue', () => stub('EventsScreen'))
+    vi.doMock('@/dashboard/mapCode', () => ({
+      loadMapCode: () => stub('map code') && Promise.resolve(),
+    }))
+    loaded.length = 0
+    const { createAppRouter: freshRouter } = await import('@/core/router')
+    const never = new Promise<string>(() => undefined)
+    void freshRouter(fakeStore({ address: never }), createMemoryHistory()).push('/dide')
+    await vi.waitFor(() => expect(loaded).toEqual(['map code', 'DashboardScreen']))
+    expect(loaded).not.toContain('EventsScreen')
   })
 })

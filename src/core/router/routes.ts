@@ -1,5 +1,6 @@
-import type { RouteComponent, RouteRecordRaw } from 'vue-router'
+import type { RouteComponent, RouteLocationNormalized, RouteRecordRaw } from 'vue-router'
 import AddressEntryScreen from '@/property/AddressEntryScreen.vue'
+import { loadMapCode } from '@/dashboard/mapCode'
 import { ROUTE_TABLE, type RouteKey } from './routeTable'
 
 export { newsPath, RESET_PATH, ROUTE_NAMES, ROUTE_TABLE, type RouteKey } from './routeTable'
@@ -21,7 +22,11 @@ type Screen = RouteComponent | (() => Promise<RouteComponent | { default: RouteC
 // The address entry screen is part of the first load; every other screen loads on first use.
 const SCREENS: Record<RouteKey, Screen> = {
   home: AddressEntryScreen,
-  dide: () => import('@/dashboard/DashboardScreen.vue'),
+  // The map code, a third of the dashboard's bytes, is fetched alongside the screen's own.
+  dide: () => {
+    loadMapCode().catch(() => undefined)
+    return import('@/dashboard/DashboardScreen.vue')
+  },
   events: () => import('@/events/EventsScreen.vue'),
   help: () => import('@/pages/HelpScreen.vue'),
   terms: () => import('@/pages/TermsScreen.vue'),
@@ -32,6 +37,27 @@ const SCREENS: Record<RouteKey, Screen> = {
   parking: () => import('@/parking/ParkingScreen.vue'),
   library: () => import('@/library/LibraryRegistrationScreen.vue'),
   notFound: () => import('@/pages/NotFoundScreen.vue'),
+}
+
+const SCREEN_LOADERS = new Map<string, () => Promise<unknown>>(
+  (Object.keys(SCREENS) as RouteKey[]).flatMap((key) => {
+    const screen = SCREENS[key]
+    return typeof screen === 'function'
+      ? [[ROUTE_TABLE[key].name, screen as () => Promise<unknown>] as const]
+      : []
+  }),
+)
+
+/**
+ * Starts fetching the code of the screens a navigation goes to, so that it arrives while the
+ * guards still read the stored state instead of after them. The router loads the same module
+ * once the guards let it through, and reports a failed load itself.
+ */
+export function fetchScreenCode(to: Pick<RouteLocationNormalized, 'matched'>): void {
+  for (const record of to.matched) {
+    const load = typeof record.name === 'string' ? SCREEN_LOADERS.get(record.name) : undefined
+    load?.().catch(() => undefined)
+  }
 }
 
 /** The router's records: the route table with its screens, the two guards and the news tab. */

@@ -77,7 +77,8 @@ let router: Router
 async function mountNav(path = '/news/all', pageTitle = 'News') {
   const mounted = await mountWithApp(Nav, { store, props: { pageTitle }, at: path })
   router = mounted.router
-  // The menu list is loaded once the bar is mounted.
+  // The menu list is loaded once the bar has been painted.
+  await vi.advanceTimersByTimeAsync(20)
   await vi.dynamicImportSettled()
   await flushPromises()
   return mounted.wrapper

@@ -2,7 +2,7 @@ import { defineAsyncComponent, type Component } from 'vue'
 import type { Router } from 'vue-router'
 import { ROUTE_PATHS } from '@/core/constants'
 import { log } from '@/core/log'
-import { nextTask } from './nextTask'
+import { afterNextPaint, nextTask } from './nextTask'
 
 type IconSet = typeof import('./iconSet')
 
@@ -35,9 +35,6 @@ export function loadIconService(): Promise<IconSet> {
 export const FontAwesomeIconComponent: Component = defineAsyncComponent(() =>
   loadIconService().then((set) => set.FontAwesomeIcon),
 )
-
-const afterNextPaint = (): Promise<void> =>
-  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 
 /**
  * Registers the icon set and switches on the automatic replacement of icon placeholders. The

@@ -10,12 +10,32 @@ export const SMART_BANNER_OPTIONS = Object.freeze({
   price: { ios: 'FREE', android: 'FREE' },
 })
 
-/** Shows the smart app banner (web only; the caller decides). Fetched in its own chunk. */
-export async function showSmartBanner(): Promise<void> {
-  const [{ default: SmartBanner }] = await Promise.all([
+type SmartBannerClass = typeof import('smart-app-banner').default
+
+let loading: Promise<SmartBannerClass> | undefined
+
+/**
+ * Fetches the banner's code and style sheets, once, without showing anything: start-up asks for
+ * them early, so that they are there when the root view shows the banner. A failed load is tried
+ * again on the next call.
+ */
+export function loadSmartBanner(): Promise<SmartBannerClass> {
+  loading ??= Promise.all([
     import('smart-app-banner'),
     import('smart-app-banner/dist/smart-app-banner.css'),
     import('./smartBanner.css'),
-  ])
+  ]).then(
+    ([banner]) => banner.default,
+    (error: unknown) => {
+      loading = undefined
+      throw error
+    },
+  )
+  return loading
+}
+
+/** Shows the smart app banner (web only; the caller decides). Fetched in its own chunk. */
+export async function showSmartBanner(): Promise<void> {
+  const SmartBanner = await loadSmartBanner()
   new SmartBanner({ ...SMART_BANNER_OPTIONS })
 }
