@@ -36,6 +36,7 @@ vi.mock('@/core/store/persistence', () => ({ installPersistence: vi.fn(step('per
 vi.mock('@/core/auth/signInClient', () => ({ startSignInClient: step('sign-in client') }))
 vi.mock('@/core/router', () => ({
   createAppRouter: step('router created', { install: step('router installed') }),
+  fetchStartScreen: step('first screen code'),
   installBackButton: step('back button'),
 }))
 vi.mock('@/core/auth/signInPlugin', () => ({ registerSignInPlugin: step('sign-in plugin') }))
@@ -86,6 +87,7 @@ describe('start-up', () => {
       'sign-in plugin',
       'service worker',
       'icons',
+      'first screen code',
       'smart banner code',
       'component library',
       'toasts',

@@ -6,7 +6,7 @@ import { store } from '@/core/store/appStore'
 import { rootStore } from '@/core/store/root'
 import { installPersistence } from '@/core/store/persistence'
 import { startSignInClient } from '@/core/auth/signInClient'
-import { createAppRouter, installBackButton } from '@/core/router'
+import { createAppRouter, fetchStartScreen, installBackButton } from '@/core/router'
 import { registerSignInPlugin } from '@/core/auth/signInPlugin'
 import { registerServiceWorker } from '@/core/shell/serviceWorker'
 import { FontAwesomeIconComponent, registerIcons } from '@/core/shell/icons'
@@ -24,8 +24,8 @@ import { nextTask } from '@/core/shell/nextTask'
 
 // The program is loaded; it starts in the next task, once the app's styles apply (the host page
 // loads them without holding up its first paint), so that nothing is drawn unstyled. Loading,
-// the first step and the rest are three shorter tasks rather than one long one that the page
-// cannot answer during; from the application's creation to the persistence the steps run in
+// the first step, fetching the first screen's code and the rest are shorter tasks rather than
+// one long one that the page cannot answer during; from the application's creation to the persistence the steps run in
 // one task, so that the router's first navigation, the read of the persisted state and the
 // persistence keep their order.
 void start()
@@ -41,7 +41,11 @@ async function start(): Promise<void> {
   registerSignInPlugin()
   if (settings.isProduction && !isNative()) void registerServiceWorker()
   registerIcons(router)
-  // The banner's code is fetched now, while the app is created, for the root view to show it.
+  await nextTask()
+
+  // The code of the first screen, and the banner's for the root view, is fetched in a task of
+  // its own, so that it arrives while the app is created.
+  fetchStartScreen(router)
   if (!isNative()) loadSmartBanner().catch(() => undefined)
   await nextTask()
 

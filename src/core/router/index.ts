@@ -15,6 +15,14 @@ import { installTitleHook } from './titleHook'
 export { installBackButton } from './backButton'
 
 /**
+ * Starts fetching the code of the screen at the address the app starts at, ahead of the first
+ * navigation, which would ask for it only once it starts.
+ */
+export function fetchStartScreen(router: Router): void {
+  fetchScreenCode(router.resolve(router.options.history.location))
+}
+
+/**
  * The router of the app: history-mode paths under "/", titles, and the address guards, which
  * read the `home` getters of the given store (or, in tests, getters of their own).
  */
@@ -33,8 +41,6 @@ export function createAppRouter(
   router.beforeEach((to) => {
     fetchScreenCode(to)
   })
-  // The screen of the address the app starts at is fetched at once, before the first navigation.
-  fetchScreenCode(router.resolve(history.location))
   installTitleHook(router)
   // The first screen is drawn in a task after the one that mounted the app and started this
   // navigation: both in one would make the start one long task that the page cannot answer in.

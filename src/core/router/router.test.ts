@@ -196,4 +196,17 @@ describe('screen code', () => {
     await vi.waitFor(() => expect(loaded).toEqual(['map code', 'DashboardScreen']))
     expect(loaded).not.toContain('EventsScreen')
   })
+
+  it('of the address the app starts at is fetched before any navigation', async () => {
+    vi.resetModules()
+    vi.doMock('@/events/EventsScreen.vue', () => stub('EventsScreen'))
+    loaded.length = 0
+    const { createAppRouter: freshRouter, fetchStartScreen } = await import('@/core/router')
+    const history = createMemoryHistory()
+    history.replace('/events')
+    const router = freshRouter(fakeStore({}), history)
+    fetchStartScreen(router)
+    await vi.waitFor(() => expect(loaded).toEqual(['EventsScreen']))
+    expect(router.currentRoute.value.matched).toEqual([])
+  })
 })
