@@ -68,8 +68,9 @@ async function startUp(native: boolean): Promise<string[]> {
   vi.resetModules()
   document.body.innerHTML = '<div id="app"></div>'
   await import('@/main')
-  // The program starts in the task after the one that loaded it; the persistence comes last.
-  expect(steps).toEqual([])
+  // The program starts in the task after the one that loaded it (which only asks for the
+  // banner's code); the persistence comes last.
+  expect(steps).toEqual(native ? [] : ['smart banner code'])
   await vi.waitFor(() => expect(steps).toContain('persistence'))
   return [...steps]
 }
@@ -81,6 +82,7 @@ describe('start-up', () => {
 
   it('on the web runs its steps in order, the persistence last', async () => {
     expect(await startUp(false)).toEqual([
+      'smart banner code',
       'sign-in client',
       'router created',
       'back button',
@@ -88,7 +90,6 @@ describe('start-up', () => {
       'service worker',
       'icons',
       'first screen code',
-      'smart banner code',
       'component library',
       'toasts',
       'loading overlay',
@@ -119,7 +120,7 @@ describe('start-up', () => {
     document.body.innerHTML = '<div id="app"></div>'
     await import('@/main')
     await new Promise((resolve) => setTimeout(resolve, 20))
-    expect(steps).toEqual([])
+    expect(steps).toEqual(['smart banner code'])
     document.head.querySelector('link')?.dispatchEvent(new Event('load'))
     await vi.waitFor(() => expect(steps).toContain('persistence'))
     document.head.innerHTML = ''

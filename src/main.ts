@@ -25,9 +25,13 @@ import { nextTask } from '@/core/shell/nextTask'
 // The program is loaded; it starts in the next task, once the app's styles apply (the host page
 // loads them without holding up its first paint), so that nothing is drawn unstyled. Loading,
 // the first step, fetching the first screen's code and the rest are shorter tasks rather than
-// one long one that the page cannot answer during; from the application's creation to the persistence the steps run in
-// one task, so that the router's first navigation, the read of the persisted state and the
-// persistence keep their order.
+// one long one that the page cannot answer during; from the application's creation to the
+// persistence the steps run in one task, so that the router's first navigation, the read of the
+// persisted state and the persistence keep their order.
+
+// The banner's code is asked for at once: on a phone's browser its icon is the largest thing the
+// first screen shows.
+if (!isNative()) loadSmartBanner().catch(() => undefined)
 void start()
 
 async function start(): Promise<void> {
@@ -43,10 +47,9 @@ async function start(): Promise<void> {
   registerIcons(router)
   await nextTask()
 
-  // The code of the first screen, and the banner's for the root view, is fetched in a task of
-  // its own, so that it arrives while the app is created.
+  // The code of the first screen is fetched in a task of its own, so that it arrives while the
+  // app is created.
   fetchStartScreen(router)
-  if (!isNative()) loadSmartBanner().catch(() => undefined)
   await nextTask()
 
   // 2. The application, from the root view.
