@@ -6,6 +6,7 @@ import { demoBackend } from './demo/plugin.ts'
 import { webFiles } from './scripts/webFiles.ts'
 import { offlineCache } from './scripts/offlineCache.ts'
 import { appStyles } from './scripts/appStyles.ts'
+import { compileHints } from './scripts/compileHints.ts'
 
 const assetFolder = (fileName: string): string => {
   if (/\.css$/i.test(fileName)) return 'css'
@@ -19,7 +20,15 @@ export default defineConfig({
   root: fileURLToPath(new URL('./web', import.meta.url)),
   envDir: fileURLToPath(new URL('.', import.meta.url)),
   publicDir: fileURLToPath(new URL('./web/public', import.meta.url)),
-  plugins: [vue(), tailwindcss(), webFiles(), appStyles(), demoBackend(), offlineCache()],
+  plugins: [
+    vue(),
+    tailwindcss(),
+    webFiles(),
+    appStyles(),
+    compileHints(),
+    demoBackend(),
+    offlineCache(),
+  ],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

@@ -183,3 +183,19 @@ test.describe('layout shift on a phone, with the app banner shown', () => {
     })
   }
 })
+
+test('the start-up scripts ask the engine to compile them while they load', async ({
+  page,
+  request,
+}) => {
+  await page.route(/\/js\//, (route) => route.abort())
+  await page.goto('/')
+  const scripts = await page
+    .locator('link[rel=modulepreload]')
+    .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href))
+  expect(scripts.length).toBeGreaterThan(0)
+  for (const script of scripts) {
+    const code = await (await request.get(script)).text()
+    expect(code.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad')
+  }
+})

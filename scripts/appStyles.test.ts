@@ -83,19 +83,33 @@ describe('starting the program once the first frame is shown', () => {
     vi.useRealTimers()
     vi.unstubAllGlobals()
     delete document.documentElement.dataset.welcome
+    delete document.documentElement.dataset.bar
   })
 
-  it('starts after the contentful paint is reported, once, and stops listening', () => {
-    const start = vi.fn()
-    startWhenShown(start)
-    report?.(['first-paint'])
-    expect(start).not.toHaveBeenCalled()
-    report?.(['first-contentful-paint'])
-    expect(start).toHaveBeenCalledTimes(1)
-    expect(disconnect).toHaveBeenCalled()
-    vi.advanceTimersByTime(1000)
-    expect(start).toHaveBeenCalledTimes(1)
-  })
+  it.each([
+    ['the address card', () => undefined],
+    [
+      'the top bar',
+      () => {
+        delete document.documentElement.dataset.welcome
+        document.documentElement.dataset.bar = 'screen'
+      },
+    ],
+  ])(
+    'with %s drawn starts after the contentful paint is reported, once, and stops listening',
+    (_, arrange) => {
+      arrange()
+      const start = vi.fn()
+      startWhenShown(start)
+      report?.(['first-paint'])
+      expect(start).not.toHaveBeenCalled()
+      report?.(['first-contentful-paint'])
+      expect(start).toHaveBeenCalledTimes(1)
+      expect(disconnect).toHaveBeenCalled()
+      vi.advanceTimersByTime(1000)
+      expect(start).toHaveBeenCalledTimes(1)
+    },
+  )
 
   it('starts after a second when no paint is reported', () => {
     const start = vi.fn()

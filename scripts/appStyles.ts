@@ -20,7 +20,7 @@ export function deferAppStyles(html: string): string {
 
 /**
  * Calls `start` once the host page has shown its first frame, where it draws one (the address
- * entry card's, web/index.html): in the task of the frame's contentful paint report. Without a
+ * entry card's or the top bar, web/index.html): in the task of the frame's contentful paint report. Without a
  * frame, in a hidden page or without paint timing, at once; a paint that is never reported
  * starts it after a second. Runs inline in the host page, as written here (plain script).
  */
@@ -31,8 +31,9 @@ export function startWhenShown(start: () => void): void {
     started = true
     start()
   }
+  const frame = document.documentElement.dataset
   if (
-    document.documentElement.dataset.welcome === undefined ||
+    (frame.welcome === undefined && frame.bar === undefined) ||
     document.visibilityState === 'hidden' ||
     typeof PerformanceObserver !== 'function'
   )
