@@ -13,7 +13,7 @@ type OutputChunk = {
   name: string
   isEntry: boolean
   imports: string[]
-  moduleIds: string[]
+  dynamicImports: string[]
   code: string
   map?: { mappings: string } | null
 }
@@ -21,24 +21,24 @@ type OutputAsset = { type: 'asset'; source: string | Uint8Array }
 type Bundle = Record<string, OutputChunk | OutputAsset>
 
 /**
- * The files of the app's start: its entry script, what that imports statically, and the
- * scripts holding any of the given modules that every start loads later (with what they import).
+ * The scripts of a page: its entry and every script that entry can load, at start or on first
+ * use. The app's scripts are nearly all run as soon as they arrive (a screen's code draws the
+ * screen); another page's own scripts (the library chat page's widget) are left out.
  */
-export function startFiles(
-  bundle: Bundle,
-  entryName: string,
-  alsoModules: RegExp[] = [],
-): string[] {
-  const chunks = Object.entries(bundle).filter(
-    (entry): entry is [string, OutputChunk] => entry[1].type === 'chunk',
-  )
-  const entry = chunks.find(([, chunk]) => chunk.isEntry && chunk.name === entryName)
-  if (entry === undefined) return []
-  const later = chunks.filter(([, chunk]) =>
-    chunk.moduleIds.some((id) => alsoModules.some((pattern) => pattern.test(id))),
-  )
-  const files = [entry, ...later].flatMap(([fileName, chunk]) => [fileName, ...chunk.imports])
-  return [...new Set(files)]
+export function pageScripts(bundle: Bundle, entryName: string): string[] {
+  const entry = Object.keys(bundle).find((fileName) => {
+    const file = bundle[fileName]
+    return file.type === 'chunk' && file.isEntry && file.name === entryName
+  })
+  const found = new Set<string>()
+  const visit = (fileName: string) => {
+    const file = bundle[fileName]
+    if (found.has(fileName) || file?.type !== 'chunk') return
+    found.add(fileName)
+    for (const next of [...file.imports, ...file.dynamicImports]) visit(next)
+  }
+  if (entry !== undefined) visit(entry)
+  return [...found]
 }
 
 /**
@@ -62,14 +62,8 @@ export function addCompileHints(bundle: Bundle, fileNames: string[]): void {
   }
 }
 
-/**
- * Marks the app's start-up scripts with the hint: the entry `index` with its static imports, and
- * the icon service, which every screen but the first one waits for.
- */
-export function compileHints(
-  entryName = 'index',
-  alsoModules = [/\/@fortawesome\/fontawesome-svg-core\//],
-): Plugin {
+/** Marks the scripts of the app's page (entry `index`) with the hint. */
+export function compileHints(entryName = 'index'): Plugin {
   return {
     name: 'hv-compile-hints',
     apply: 'build',
@@ -79,7 +73,7 @@ export function compileHints(
       order: 'post',
       handler(_options, bundle) {
         const files = bundle as unknown as Bundle
-        addCompileHints(files, startFiles(files, entryName, alsoModules))
+        addCompileHints(files, pageScripts(files, entryName))
       },
     },
   }
