@@ -46,6 +46,19 @@ for (const platform of ['android', 'ios'] as const) {
       expect(listeners.includes('backButton')).toBe(platform === 'android')
     })
 
+    test('the page draws no frame of its own: the splash screen covers the start', async ({
+      page,
+    }) => {
+      await openInShell(page, platform)
+      await seedResident(page)
+      await page.route(/\/js\//, (route) => route.abort())
+      for (const path of ['/', '/dide', '/events']) {
+        await page.goto(path)
+        await expect(page.locator('.boot-screen')).toBeHidden()
+        await expect(page.locator('.boot-bar')).toBeHidden()
+      }
+    })
+
     test.describe('the resume check', () => {
       test('drops a sign-in whose id token has expired', async ({ page }) => {
         await openInShell(page, platform)
