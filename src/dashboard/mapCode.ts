@@ -1,9 +1,9 @@
+import { loadOnce } from '@/core/loadOnce'
+
 type Leaflet = typeof import('leaflet')
 type EsriLeaflet = typeof import('esri-leaflet')
 
 export type MapCode = { leaflet: Leaflet; esri: EsriLeaflet }
-
-let loading: Promise<MapCode> | undefined
 
 /**
  * The address card's map code: the map library, its ArcGIS layers and its style sheet, together
@@ -11,21 +11,14 @@ let loading: Promise<MapCode> | undefined
  * tried again on the next call. The router asks for it alongside the dashboard's own code, so
  * that it arrives while that code is still loading rather than after the card is drawn.
  */
-export function loadMapCode(): Promise<MapCode> {
-  loading ??= Promise.all([
+export const loadMapCode: () => Promise<MapCode> = loadOnce(() =>
+  Promise.all([
     import('leaflet'),
     import('esri-leaflet'),
     import('leaflet/dist/leaflet.css'),
     import('@/property/whereClause'),
-  ]).then(
-    ([leafletModule, esri]) => ({
-      leaflet: (leafletModule as { default?: Leaflet }).default ?? leafletModule,
-      esri,
-    }),
-    (error: unknown) => {
-      loading = undefined
-      throw error
-    },
-  )
-  return loading
-}
+  ]).then(([leafletModule, esri]) => ({
+    leaflet: (leafletModule as { default?: Leaflet }).default ?? leafletModule,
+    esri,
+  })),
+)
