@@ -73,6 +73,8 @@ async function seed(chromePort, origin, storage) {
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value)
     }, storage.values)
     if (storage.warmUp) {
+      // The phone Lighthouse plays, so that the demo's map tiles it asks for are drawn already.
+      await page.setViewport({ width: 412, height: 823, deviceScaleFactor: 1.75, isMobile: true })
       await page.goto(`${origin}${storage.warmUp}`, { waitUntil: 'networkidle0' })
       await page.waitForFunction(
         (key) => (window.localStorage.getItem(key) ?? '').includes('"gpin"'),
