@@ -1,6 +1,6 @@
-import type { AxiosResponse } from 'axios'
+import type { ApiResponse } from '@/core/http/apiClient'
 
 /** A successful answer of the HTTP client carrying `data`, as the mocked client resolves it. */
-export function httpAnswer<T>(data: T): AxiosResponse<T> {
-  return { data, status: 200, statusText: 'OK', headers: {}, config: {} } as AxiosResponse<T>
+export function httpAnswer<T>(data: T): ApiResponse<T> {
+  return { data, status: 200, statusText: 'OK', headers: {}, config: {} } as ApiResponse<T>
 }
