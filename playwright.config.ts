@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs'
 import { delimiter, join, resolve } from 'node:path'
 import { defineConfig, devices } from '@playwright/test'
+import { READS_DATES, SHARED_PICKUP_WEDNESDAY, type Options } from './e2e/fixtures'
 
 // No browser download: the chromium of the machine (PATH or CHROMIUM_PATH) drives the tests.
 function findChromium(): string | undefined {
@@ -21,7 +22,7 @@ const port = Number(process.env.E2E_PORT ?? 4173)
 const outDir = resolve(process.env.E2E_OUT ?? 'dist')
 const baseURL = `http://127.0.0.1:${port}`
 
-export default defineConfig({
+export default defineConfig<Options>({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: true,
@@ -48,7 +49,15 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'chromium', use: { ...devices['Desktop Chrome'] } }],
+  projects: [
+    { name: 'chromium', use: { ...devices['Desktop Chrome'] } },
+    // The tests that read dates once more, on a day where garbage and recycling share a date.
+    {
+      name: 'shared pickup day',
+      grep: new RegExp(READS_DATES),
+      use: { ...devices['Desktop Chrome'], today: SHARED_PICKUP_WEDNESDAY },
+    },
+  ],
   webServer: {
     command: `npx vite build --outDir ${outDir} --emptyOutDir --bypass-lock && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: baseURL,

@@ -1,6 +1,7 @@
 import { PassThrough } from 'node:stream'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { DEMO_NOW_HEADER } from './base.ts'
 import { PARCELS, situsStreet } from './data/property.ts'
 import { CORRECT_ANSWERS } from './data/library.ts'
 import { MAX_BODY_BYTES } from './http.ts'
@@ -26,7 +27,26 @@ const property = (param: string, flag: 'getAddress' | 'getGpin' | 'getDetails') 
     getDetails: flag === 'getDetails',
   })
 
+// 1200 HARBOR VIEW DR: recycling on Mondays of even weeks.
+const HARBOR_VIEW_GPIN = '4210-53-7781'
+
 describe('property service', () => {
+  it.each([
+    ['2026-12-23T10:00:00', 'Monday, January 4, 2027'],
+    ['2026-12-30T10:00:00', 'Monday, January 4, 2027'],
+    ['2027-01-04T10:00:00', 'Monday, January 18, 2027'],
+    ['not a time', expect.any(String)],
+  ])('works the recycling date out for the time a test sends (%s)', async (now, expected) => {
+    const sent = Number.isNaN(Date.parse(now)) ? now : new Date(now).toISOString()
+    const reply = await call(
+      'POST',
+      '/v2/property',
+      { param: HARBOR_VIEW_GPIN, getAddress: false, getGpin: false, getDetails: true },
+      { [DEMO_NOW_HEADER]: sent },
+    )
+    expect((data(reply) as Json[])[0].nextRecyclingDate).toEqual(expected)
+  })
+
   it.each([
     ['harbor', ['1200 HARBOR VIEW DR', '1210 HARBOR VIEW DR', '88 N HARBOR RD']],
     ['1200 harbor', ['1200 HARBOR VIEW DR']],

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { DEMO_BASE } from './base.ts'
+import { DEMO_BASE, DEMO_NOW_HEADER } from './base.ts'
 import { ALERTS_CASES, ALERTS_COOKIE, alertsFor } from './data/alerts.ts'
 import { APPS } from './data/apps.ts'
 import { eventsFor } from './data/events.ts'
@@ -331,6 +331,16 @@ function findRoute(method: string, path: string): { route: Route; match: RegExpM
   throw new DemoError(405, `Use ${allowed} for ${path}.`, { Allow: allowed })
 }
 
+/**
+ * The moment the data set is worked out for: now, or the time a browser test sends in
+ * `DEMO_NOW_HEADER`, so that a page at a fixed clock and its data agree on what today is.
+ */
+function requestTime(req: IncomingMessage): Date {
+  const sent = req.headers[DEMO_NOW_HEADER]
+  const time = typeof sent === 'string' ? new Date(sent) : null
+  return time !== null && !Number.isNaN(time.getTime()) ? time : new Date()
+}
+
 async function answer(req: IncomingMessage): Promise<DemoAnswer> {
   const url = new URL(req.url ?? '/', 'http://demo.invalid')
   // Mounted by the dev server the base is already gone from the path; called directly it is not.
@@ -345,7 +355,7 @@ async function answer(req: IncomingMessage): Promise<DemoAnswer> {
     path,
     query: url.searchParams,
     match,
-    now: new Date(),
+    now: requestTime(req),
     body,
     jsonBody: async () => parseJsonObject(await body()),
   })

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
+import { expect, test, type Page, type Request } from './fixtures'
 import { expectNoAxeViolations, readStorage } from './support'
 
 const PROPERTY = '**/demo-api/v2/property'

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { expectNoAxeViolations, recordOpenedWindows, openedWindows } from './support'
 
 const SITE = 'https://www.halvern.example'

@@ -1,13 +1,12 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
+import { expect, fixDay, test, WEDNESDAY, type Page, type Request } from './fixtures'
 import { expectNoAxeViolations, seedStorage } from './support'
 
 // Garbage collection, and a library, recreation centre and park that all have events.
 const HARBOR_VIEW = '1200 HARBOR VIEW DR'
-const WEDNESDAY = new Date('2026-12-23T10:00:00')
 
 /** Opens the dashboard twice, so that the second opening matches the places of the parcel. */
 async function openDashboardKnown(page: Page) {
-  await page.clock.setFixedTime(WEDNESDAY)
+  await fixDay(page, WEDNESDAY)
   await seedStorage(page, { userAddress: HARBOR_VIEW })
   await page.goto('/dide')
   await expect(page.getByText(HARBOR_VIEW, { exact: true })).toBeVisible()

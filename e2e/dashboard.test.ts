@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, fixDay, test, WEDNESDAY, type Page } from './fixtures'
 import {
   expectNoAxeViolations,
   seedStorage,
@@ -10,9 +10,6 @@ const HARBOR_VIEW = '1200 HARBOR VIEW DR' // garbage collection, matched library
 const ALDERMERE = '2211 N ALDERMERE AVE' // no garbage collection, no voting information
 const TOWN_AND_COUNTRY = '350 TOWN & COUNTRY RD' // no recycling date, part of the voting facts
 const PENA = '905 PEÑA LN' // one shelter and no evacuation zone
-
-// A Wednesday; pickup days are worked out from the browser's clock.
-const WEDNESDAY = new Date('2026-12-23T10:00:00')
 
 function collectLog(page: Page): string[] {
   const lines: string[] = []
@@ -28,7 +25,7 @@ function failOnPageErrors(page: Page): Error[] {
 
 /** Opens the dashboard for an address; `revisit` opens it a second time, with the parcel known. */
 async function openDashboard(page: Page, address: string, { revisit = false } = {}) {
-  await page.clock.setFixedTime(WEDNESDAY)
+  await fixDay(page, WEDNESDAY)
   await seedStorage(page, { userAddress: address })
   await page.goto('/dide')
   await expect(page.getByText(address, { exact: true })).toBeVisible()
@@ -115,7 +112,7 @@ test.describe('sections from the parcel record', () => {
       if ((route.request().postDataJSON() as { getDetails?: boolean }).getDetails) await held
       await route.continue()
     })
-    await page.clock.setFixedTime(WEDNESDAY)
+    await fixDay(page, WEDNESDAY)
     await seedStorage(page, { userAddress: HARBOR_VIEW })
     await page.goto('/dide')
     const busy = page.getByRole('main').getByRole('status')
@@ -308,7 +305,7 @@ test.describe('bad answers', () => {
         },
       })
     })
-    await page.clock.setFixedTime(WEDNESDAY)
+    await fixDay(page, WEDNESDAY)
     await seedStorage(page, { userAddress: HARBOR_VIEW })
     await page.goto('/dide')
     await expect(page.getByText('9 Sparse Ct', { exact: true })).toBeVisible()

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { expectNoAxeViolations, seedStorage, recordOpenedWindows, openedWindows } from './support'
 
 const HARBOR_VIEW = '1200 HARBOR VIEW DR' // nearest library: Wrenfield Branch Library

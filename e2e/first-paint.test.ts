@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { seedStorage } from './support'
 
 // The host page's frame, the element that the app's first screen replaces, and their parts.

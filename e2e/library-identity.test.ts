@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { expectNoAxeViolations } from './support'
 import { choose, fillAdult, openForm, submitButton, textbox, toast, typeDate } from './library-form'
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { expectNoAxeViolations, seedStorage } from './support'
 
 const INTERNAL_UNVERIFIED = ['News', 'Services', 'Explore', 'Help', 'Terms & Privacy']

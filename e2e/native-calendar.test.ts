@@ -1,12 +1,9 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, fixDay, test, WEDNESDAY, type Page } from './fixtures'
 import { callsOf, openInShell, type ShellPlatform } from './native/bridge'
 import { seedResident } from './native/state'
 
-// A Wednesday; the pickup days and so the file's first events follow the browser's clock.
-const WEDNESDAY = new Date('2026-12-23T10:00:00')
-
 async function openDashboard(page: Page, platform: ShellPlatform, answers = {}) {
-  await page.clock.setFixedTime(WEDNESDAY)
+  await fixDay(page, WEDNESDAY)
   await openInShell(page, platform, answers)
   await seedResident(page)
   await page.goto('/dide')

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, fixDay, READS_DATES, test, type Page } from './fixtures'
 import {
   callsOf,
   emitNative,
@@ -198,7 +198,9 @@ test.describe('channel switches in settings', () => {
   })
 })
 
-test.describe('the garbage channel update on the dashboard', () => {
+test.describe('the garbage channel update on the dashboard', { tag: READS_DATES }, () => {
+  test.beforeEach(async ({ page, today }) => fixDay(page, today))
+
   async function signUpBoth(page: Page) {
     await page.getByRole('button', { name: 'TEXT ALERTS' }).click()
     let card = page.getByRole('dialog', { name: 'pop-up' })
@@ -235,8 +237,12 @@ test.describe('the garbage channel update on the dashboard', () => {
       'recaptchaToken',
     ])
     expect(update).toMatchObject({ deviceToken: FCM_TOKEN, source: 'Mobile_Device' })
-    const waste = page.getByRole('region', { name: 'Waste Management Info' })
-    await expect(waste.getByText(String(update.garbageDate), { exact: true })).toBeVisible()
+    // Read from the garbage half: on some days recycling falls on the same date.
+    const garbage = page
+      .getByRole('region', { name: 'Waste Management Info' })
+      .getByText('Garbage pickup scheduled')
+      .locator('..')
+    await expect(garbage.getByText(String(update.garbageDate), { exact: true })).toBeVisible()
 
     await signUpBoth(page)
     expect(texts).toEqual([

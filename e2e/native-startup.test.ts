@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { readStorage } from './support'
 import { callsOf, emitNative, nativeCalls, openInShell } from './native/bridge'
 import { ADDRESS, seedResident } from './native/state'

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { seedStorage } from './support'
 
 // Street lines whose parts a general address parser misreads: the dashboard's map must still

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { PREFERENCE_PREFIX, readStorage, seedStorage, STORED_MEMBERS } from './support'
 
 const STORED_KEY = `${PREFERENCE_PREFIX}store`

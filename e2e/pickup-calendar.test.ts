@@ -1,18 +1,15 @@
 import { readFile } from 'node:fs/promises'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, fixDay, test, WEDNESDAY, type Page } from './fixtures'
 import ICAL from 'ical.js'
 import { expectNoAxeViolations, seedStorage } from './support'
 
 const HARBOR_VIEW = '1200 HARBOR VIEW DR' // garbage collection on Mondays, recycling
 const ALDERMERE = '2211 N ALDERMERE AVE' // no garbage collection
 
-// A Wednesday; the pickup days are worked out from the browser's clock.
-const WEDNESDAY = new Date('2026-12-23T10:00:00')
-
 const LINK = 'Add pickups to my calendar'
 
 async function openDashboard(page: Page, address: string) {
-  await page.clock.setFixedTime(WEDNESDAY)
+  await fixDay(page, WEDNESDAY)
   await seedStorage(page, { userAddress: address })
   await page.goto('/dide')
   await expect(page.getByText(address, { exact: true })).toBeVisible()

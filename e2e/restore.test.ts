@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { PREFERENCE_PREFIX, readStorage } from './support'
 
 // A resident's stored state without an address: a message and two channel choices.

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { expectNoAxeViolations, PREFERENCE_PREFIX, seedStorage } from './support'
 
 const ADDRESS = '1200 HARBOR VIEW DR'

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { expectNoAxeViolations, readStorage, seedStorage, STORED_MEMBERS } from './support'
 
 const topBar = (page: Page) => page.getByTestId('top-bar')

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
+import { expect, test, type Page, type Request } from './fixtures'
 import { expectNoAxeViolations, readStorage, seedStorage } from './support'
 
 // The invented tenant of the committed settings; every request to it is answered here.

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from './fixtures'
 import { expectNoAxeViolations, seedStorage } from './support'
 
 // The demo back-end's special sign-up contacts, typed into the cards as a resident would: no

@@ -1,4 +1,12 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
+import {
+  expect,
+  fixDay,
+  READS_DATES,
+  test,
+  type Locator,
+  type Page,
+  type Request,
+} from './fixtures'
 import { expectNoAxeViolations, seedStorage } from './support'
 
 // A parcel with city garbage collection, so the dashboard offers the reminder sign-ups.
@@ -7,7 +15,8 @@ const EXAMPLE_EMAIL = 'resident@halvern.test'
 
 type SignupCard = 'TEXT ALERTS' | 'EMAIL ALERTS'
 
-async function openDashboard(page: Page) {
+async function openDashboard(page: Page, today?: Date) {
+  if (today) await fixDay(page, today)
   await seedStorage(page, { userAddress: ADDRESS })
   await page.goto('/dide')
   await expect(page.getByRole('button', { name: 'TEXT ALERTS' })).toBeVisible()
@@ -42,8 +51,8 @@ async function submitEmail(card: Locator, address: string) {
   await card.getByRole('button', { name: 'SIGN UP' }).click()
 }
 
-test.describe('text-message sign-up', () => {
-  test.beforeEach(async ({ page }) => openDashboard(page))
+test.describe('text-message sign-up', { tag: READS_DATES }, () => {
+  test.beforeEach(async ({ page, today }) => openDashboard(page, today))
 
   test('refuses nine digits without sending anything', async ({ page }) => {
     const sent = recordRequests(page, '/v2/validatePhone')
@@ -164,8 +173,8 @@ test.describe('text-message sign-up', () => {
   })
 })
 
-test.describe('e-mail sign-up', () => {
-  test.beforeEach(async ({ page }) => openDashboard(page))
+test.describe('e-mail sign-up', { tag: READS_DATES }, () => {
+  test.beforeEach(async ({ page, today }) => openDashboard(page, today))
 
   test('sends an address with capitals as typed', async ({ page }) => {
     const card = await openCard(page, 'EMAIL ALERTS')

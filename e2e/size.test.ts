@@ -1,5 +1,5 @@
 import { resolve } from 'node:path'
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { FIRST_LOAD_JS_BUDGET, measureFirstLoad } from '../scripts/firstLoad.mjs'
 
 // The web server of the browser tests builds into this folder before any test runs.

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright'
-import { expect, type Page } from '@playwright/test'
+import { expect, type Page } from './fixtures'
 
 // On the web the device preferences live in local storage under this prefix.
 export const PREFERENCE_PREFIX = 'CapacitorStorage.'

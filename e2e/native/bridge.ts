@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import type { Page } from '@playwright/test'
+import type { Page } from '../fixtures'
 
 /*
  * A simulated phone shell for browser tests. The native shells inject Capacitor's bridge script

@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test'
+import type { Page, Request } from '../fixtures'
 import { seedStorage } from '../support'
 import { FCM_TOKEN } from './bridge'
 

@@ -1,4 +1,4 @@
-import type { Page, Request, WebSocketRoute } from '@playwright/test'
+import type { Page, Request, WebSocketRoute } from '../fixtures'
 
 // Local stand-ins for the library chat's outside services, answered inside the browser: the
 // token service, the regional channel settings and a Direct Line service with its stream.
