@@ -1,10 +1,11 @@
-import { expect, test, type Page } from './fixtures'
+import { expect, fixDay, READS_DATES, test, type Page } from './fixtures'
 import { expectNoAxeViolations, seedStorage, recordOpenedWindows, openedWindows } from './support'
 
 const HARBOR_VIEW = '1200 HARBOR VIEW DR' // nearest library: Wrenfield Branch Library
 
 /** Opens the dashboard twice (the second time with the parcel known), then the library's events. */
-async function openLibraryEvents(page: Page): Promise<void> {
+async function openLibraryEvents(page: Page, today: Date): Promise<void> {
+  await fixDay(page, today)
   await seedStorage(page, { userAddress: HARBOR_VIEW })
   await page.goto('/dide')
   await expect(page.getByText(HARBOR_VIEW, { exact: true })).toBeVisible()
@@ -65,46 +66,50 @@ const FIXED_EVENTS = [
   }),
 ]
 
-test('the library events list one entry per occurrence and open in a pop-up', async ({ page }) => {
-  await recordOpenedWindows(page)
-  await openLibraryEvents(page)
-  await expect(page.getByRole('heading', { name: 'Wrenfield Branch Library' })).toBeVisible()
-  await expect(entries(page)).toHaveCount(6)
-  // Equal starts keep the order served: the first story time, then the Lego club.
-  await expect(entries(page).nth(0)).toContainText('Toddler Story Time')
-  await expect(entries(page).nth(1)).toContainText('Lego Builders Club')
-  await expect(entries(page).filter({ hasText: 'Holiday Book Sale' })).toContainText('All Day')
-  await expectNoAxeViolations(page)
+test(
+  'the library events list one entry per occurrence and open in a pop-up',
+  { tag: READS_DATES },
+  async ({ page, today }) => {
+    await recordOpenedWindows(page)
+    await openLibraryEvents(page, today)
+    await expect(page.getByRole('heading', { name: 'Wrenfield Branch Library' })).toBeVisible()
+    await expect(entries(page)).toHaveCount(6)
+    // Equal starts keep the order served: the first story time, then the Lego club.
+    await expect(entries(page).nth(0)).toContainText('Toddler Story Time')
+    await expect(entries(page).nth(1)).toContainText('Lego Builders Club')
+    await expect(entries(page).filter({ hasText: 'Holiday Book Sale' })).toContainText('All Day')
+    await expectNoAxeViolations(page)
 
-  await entries(page).nth(1).getByRole('button').click()
-  const card = page.getByRole('dialog', { name: 'pop-up' })
-  await expect(card.getByRole('heading', { name: 'Lego Builders Club' })).toBeVisible()
-  await expect(card.getByText('Date:', { exact: true })).toBeVisible()
-  await expect(card.getByText('Halvern, CA 00341')).toBeVisible()
-  await card
-    .getByRole('link', { name: 'https://www.halvern.example/events/wrenfield/lego' })
-    .click()
-  await card.getByRole('link', { name: 'https://www.halvern.example/library/wrenfield' }).click()
-  await card.getByRole('button', { name: 'map' }).click()
-  await expect
-    .poll(() => openedWindows(page))
-    .toEqual([
-      'https://www.halvern.example/events/wrenfield/lego',
-      'https://www.halvern.example/library/wrenfield',
-      'https://www.google.com/maps/place/2101%20Lantern%20Park%20Blvd%2C%20Halvern%2C%20CA',
-    ])
-  await expectNoAxeViolations(page)
-  await card.getByRole('link', { name: 'close' }).click()
-  await expect(card).toHaveCount(0)
-})
+    await entries(page).nth(1).getByRole('button').click()
+    const card = page.getByRole('dialog', { name: 'pop-up' })
+    await expect(card.getByRole('heading', { name: 'Lego Builders Club' })).toBeVisible()
+    await expect(card.getByText('Date:', { exact: true })).toBeVisible()
+    await expect(card.getByText('Halvern, CA 00341')).toBeVisible()
+    await card
+      .getByRole('link', { name: 'https://www.halvern.example/events/wrenfield/lego' })
+      .click()
+    await card.getByRole('link', { name: 'https://www.halvern.example/library/wrenfield' }).click()
+    await card.getByRole('button', { name: 'map' }).click()
+    await expect
+      .poll(() => openedWindows(page))
+      .toEqual([
+        'https://www.halvern.example/events/wrenfield/lego',
+        'https://www.halvern.example/library/wrenfield',
+        'https://www.google.com/maps/place/2101%20Lantern%20Park%20Blvd%2C%20Halvern%2C%20CA',
+      ])
+    await expectNoAxeViolations(page)
+    await card.getByRole('link', { name: 'close' }).click()
+    await expect(card).toHaveCount(0)
+  },
+)
 
-test('short names, date texts and sections follow the event', async ({ page }) => {
+test('short names, date texts and sections follow the event', async ({ page, today }) => {
   await page.route('**/demo-api/v2/events', async (route) => {
     const { params } = route.request().postDataJSON() as { params: { nameOfLocationObj: string } }
     const list = params.nameOfLocationObj === 'eventsLibrary' ? FIXED_EVENTS : []
     await route.fulfill({ json: { data: { getEventsByLocationDays: list } } })
   })
-  await openLibraryEvents(page)
+  await openLibraryEvents(page, today)
   await expect(entries(page)).toHaveCount(7)
   const texts = await entries(page).allInnerTexts()
   expect(texts.map((text) => text.replace(/\s+/g, ' ').trim())).toEqual([

@@ -44,6 +44,10 @@ export async function readStorage(page: Page, key: string): Promise<string | nul
 }
 
 export async function expectNoAxeViolations(page: Page): Promise<void> {
+  // Colours are judged as they end, not halfway through a pop-up's fade.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  )
   const results = await new AxeBuilder({ page }).analyze()
   expect(results.violations).toEqual([])
 }
