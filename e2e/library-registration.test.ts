@@ -112,6 +112,18 @@ test.describe('the library card form', () => {
     await expect(shown.locator('br')).toHaveCount(2)
   })
 
+  test('the placeholder branch is refused at Submit and nothing is sent', async ({ page }) => {
+    const sent: string[] = []
+    page.on('request', (request) => {
+      if (request.url().endsWith('/v2/submitLibrary')) sent.push(request.url())
+    })
+    await fillAdult(page, { lastName: 'Quillon' })
+    await choose(page, 'Preferred Branch', 'Select Local Branch')
+    await submitButton(page).click()
+    await expect(toast(page)).toHaveText('Preferred Branch Required.')
+    expect(sent).toEqual([])
+  })
+
   test('a passed registration shows the confirmation, counts Done down and starts afresh', async ({
     page,
   }) => {
