@@ -183,16 +183,36 @@ test.describe('the library card form', () => {
     expect(marks).toEqual({})
   })
 
-  test('the other replies: no message, no status, and an outage', async ({ page }) => {
+  const withoutStatus = [
+    ['an empty record from the service', undefined],
+    [
+      'a page from something in between',
+      {
+        status: 200,
+        contentType: 'text/html',
+        body: '<!doctype html><title>Wi-Fi sign-in</title>',
+      },
+    ],
+  ] as const
+  for (const [name, reply] of withoutStatus) {
+    test(`${name} is no success: the form stays as typed`, async ({ page }) => {
+      if (reply !== undefined) {
+        await page.route('**/v2/submitLibrary', (route) => route.fulfill(reply))
+      }
+      await fillAdult(page, { lastName: 'Silent' })
+      await submitButton(page).click()
+      await expect(toast(page)).toHaveText('Submit Failed')
+      await expect(textbox(page, 'Legal Last Name')).toHaveValue('Silent')
+      await expect(textbox(page, 'Date of Birth')).toHaveValue('09/05/1990')
+      await expect(submitButton(page)).toBeEnabled()
+    })
+  }
+
+  test('the other replies: no message, and an outage', async ({ page }) => {
     await fillAdult(page, { lastName: 'Blankly' })
     await submitButton(page).click()
     await expect(toast(page)).toHaveText('Submit Failed')
     await expect(textbox(page, 'Legal First Name')).toBeHidden()
-
-    await page.getByRole('checkbox', { name: /not a robot/ }).uncheck()
-    await fillAdult(page, { lastName: 'Silent' })
-    await submitButton(page).click()
-    await expect(toast(page)).toHaveText('Submit Successfull')
 
     await page.getByRole('checkbox', { name: /not a robot/ }).uncheck()
     await fillAdult(page, { lastName: 'Outage' })

@@ -45,8 +45,13 @@ export type LibraryReply =
   | { kind: 'residenceAddress'; message: string }
   /** Any other refusal; without a message text the screen shows its default. */
   | { kind: 'refused'; message: string | undefined }
-  /** No body, or a status other than "Passed" and "Failed". */
+  /** A status other than "Passed" and "Failed". */
   | { kind: 'other' }
+  /**
+   * No status at all: an empty body, a page or a record that did not come from the service (a
+   * proxy, a log-in portal). It tells nothing about the registration, so it is no success.
+   */
+  | { kind: 'noStatus' }
 
 const UNDERLINED_LINK = "<a style='text-decoration: underline;' "
 
@@ -97,7 +102,7 @@ function readFailed(reply: v.InferOutput<typeof LibraryReplySchema>): LibraryRep
 /** What a reply to the registration asks the screen to do. */
 export function readRegistrationReply(body: unknown): LibraryReply {
   const parsed = v.safeParse(LibraryReplySchema, body)
-  if (!parsed.success) return { kind: 'other' }
+  if (!parsed.success || textOf(parsed.output.status) === undefined) return { kind: 'noStatus' }
   const reply = parsed.output
   if (reply.status === 'Failed') return readFailed(reply)
   if (reply.status === 'Passed') {

@@ -111,9 +111,24 @@ describe('sending the registration', () => {
   it.each([
     ['no status', {}],
     ['no body', ''],
-  ])('takes a reply with %s as success and resets', async (_case, body) => {
+    ['a page', '<html><body>Please sign in to the network</body></html>'],
+  ])('takes a reply with %s as a failure and keeps the form', async (_case, body) => {
     const screen = setUp()
     request.mockResolvedValue(answer(body))
+    await screen.submitForm()
+    expect(screen.toasts).toEqual([['Submit Failed', 'error', 20000]])
+    expect(screen.form).toMatchObject({
+      firstName: 'Ada',
+      selectedAccountType: 'Resident',
+      pin: '4321',
+      loader: null,
+      loaderTimeout: null,
+    })
+  })
+
+  it('takes a reply with another status as success and resets', async () => {
+    const screen = setUp()
+    request.mockResolvedValue(answer({ status: 'Queued' }))
     await screen.submitForm()
     expect(screen.toasts).toEqual([['Submit Successfull', 'success', 5000]])
     expect(screen.form.firstName).toBeNull()

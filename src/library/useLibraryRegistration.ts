@@ -312,6 +312,10 @@ export function useLibraryRegistration(
         showSuccessMessage()
         countdown('completeTimer', form.finishedCountdownTime, () => resetSuccess())
         break
+      case 'noStatus':
+        // Nothing says the card exists: the resident keeps what they typed and can send again.
+        submitFail()
+        break
       default:
         submitSuccess()
         reset()
