@@ -217,7 +217,9 @@ test.describe('the library card form', () => {
     await page.getByRole('checkbox', { name: /not a robot/ }).uncheck()
     await fillAdult(page, { lastName: 'Outage' })
     await submitButton(page).click()
-    await expect(toast(page)).toContainText('503')
+    await expect(toast(page)).toHaveText(
+      'The library service could not be reached (503). Please try again later.',
+    )
     await expect(textbox(page, 'Legal Last Name')).toHaveValue('Outage')
   })
 
@@ -238,8 +240,11 @@ test.describe('the library card form', () => {
     await page.route('**/v2/submitLibrary', (route) => route.abort())
     await fillAdult(page, { lastName: 'Quillon' })
     await submitButton(page).click()
-    await expect(toast(page)).toContainText('Network Error')
-    expect(lines.length).toBeGreaterThan(0)
+    await expect(toast(page)).toHaveText(
+      'The library service could not be reached. Please check your connection and try again.',
+    )
+    // The technical failure is for the developer log only.
+    expect(lines.join('\n')).toContain('Network Error')
     expect(lines.join('\n')).not.toContain(libraryKey())
     expect(lines.join('\n')).not.toContain('7391')
   })

@@ -1,5 +1,6 @@
 import * as v from 'valibot'
 import type { DropdownOption } from '@/components/form'
+import { failureResponse } from '@/core/http/apiClient'
 
 // The registration service's reply, as the app back-end passes it on. Checked once, here: the
 // screen acts on the reading below and never looks at the body itself.
@@ -132,4 +133,15 @@ export function readChallengeReply(body: unknown): ChallengeReply {
   if (typeof reply.registerStep === 'string') next.registerStep = reply.registerStep
   if (isRegId(reply.regID)) next.regID = reply.regID
   return next
+}
+
+/**
+ * What the resident reads when a send got no reply from the service: the status of an error
+ * answer, or none when the network failed. The HTTP library's own wording is for the log.
+ */
+export function transportFailureText(error: unknown): string {
+  const status = failureResponse(error)?.status
+  return typeof status === 'number'
+    ? `The library service could not be reached (${status}). Please try again later.`
+    : 'The library service could not be reached. Please check your connection and try again.'
 }

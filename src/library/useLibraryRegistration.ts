@@ -13,7 +13,7 @@ import {
   type LibraryFormField,
 } from './libraryForm'
 import { ACCOUNT_TYPES, localStateOptions, stateOptions } from './libraryOptions'
-import { readChallengeReply, readRegistrationReply } from './libraryReply'
+import { readChallengeReply, readRegistrationReply, transportFailureText } from './libraryReply'
 import { checkToastOf, failedChecks, toastTextOf, type CheckedControl } from './submitChecks'
 import {
   generateSubmitData as buildSubmitData,
@@ -266,7 +266,7 @@ export function useLibraryRegistration(
     // The failure only: the request carries the key and the PIN.
     log('Library registration not answered', error)
     stopLoader()
-    submitFail(error)
+    submitFail(transportFailureText(error))
   }
 
   async function sendForm() {
