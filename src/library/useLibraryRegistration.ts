@@ -88,6 +88,9 @@ export function useLibraryRegistration(
   // Counts identity checks, so that a second one draws its own answer lists.
   let identityRound = 0
   const identityKeys = reactive({ round: 0 })
+  // Counts the dates taken over from an identity check: the date controls are drawn afresh with
+  // them, so that the form shows the date of birth that goes out.
+  const confirmedDateKeys = reactive({ round: 0 })
 
   const awaited = new Map<ControlName, (handle: ControlHandle) => void>()
 
@@ -342,6 +345,7 @@ export function useLibraryRegistration(
     if (needsBirthdayConfirmation(form)) {
       if (isAdultOf(form)) form.birthday = form.confirmBirthday
       else form.guardianBirthday = form.confirmBirthday
+      confirmedDateKeys.round += 1
     }
     if (reply.registerStep !== undefined) form.registerStep = reply.registerStep
     if (reply.regID !== undefined) form.regID = reply.regID
@@ -402,6 +406,7 @@ export function useLibraryRegistration(
   return {
     form,
     identityKeys,
+    confirmedDateKeys,
     controlRef,
     verifyMethod,
     submitForm,
