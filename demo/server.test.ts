@@ -474,6 +474,12 @@ describe('library registration', () => {
     expect(done.status).toBe('Passed')
     expect(done.confirmationDIV).toContain('José María')
     expect(done.confirmationDIV).toMatch(/class="/)
+
+    const boxed = { ...verity, eCARDStreetResidence: 'PO Box 12' }
+    const refused = (
+      await register(confirmed.registerStep as string, confirmed.regID as number, boxed)
+    ).json as Json
+    expect(refused).toMatchObject({ status: 'Failed', error: 'ResidenceAddress' })
   })
 
   it.each([

@@ -54,6 +54,36 @@ test.describe('the identity check', () => {
     expect(sent[2].get('regID')).toBe(sent[1].get('regID'))
   })
 
+  test('a home address refused after the check shows the form with the confirmed birth date', async ({
+    page,
+  }) => {
+    const days: (string | null)[] = []
+    page.on('request', (request) => {
+      if (request.url().endsWith('/v2/submitLibrary'))
+        days.push(
+          new URLSearchParams(
+            new URLSearchParams(request.postData() ?? '').get('postData') ?? '',
+          ).get('Fields[eCARDDOBDay]'),
+        )
+    })
+    await fillAdult(page, { lastName: 'Verity', street: 'PO Box 12' })
+    await submitButton(page).click()
+    await expect(toast(page)).toContainText('Identity Failure:')
+    await typeDate(textbox(page, 'Confirm your birth date'), '09061990')
+    await choose(page, 'Which of these streets have you lived on?', 'Larkspur Way')
+    await choose(page, 'Which of these phone numbers have you had?', '(390) 555-0148')
+    await identity(page).getByRole('button', { name: 'Submit' }).click()
+    await expect(toast(page)).toContainText('a PO Box cannot be a home address')
+    await expect(textbox(page, 'Date of Birth')).toHaveValue('09/06/1990')
+    await expect(textbox(page, 'Legal Last Name')).toHaveValue('Verity')
+
+    await textbox(page, 'Street Address').fill('48 Lantern Park Blvd')
+    await submitButton(page).click()
+    await expect(page.getByRole('heading', { name: 'Library Account Created' })).toBeVisible()
+    // The first send carries the typed date; the identity answers carry none; the rest the confirmed one.
+    expect(days).toEqual(['5', null, '6', '6'])
+  })
+
   test('wrong answers end the check and start the form afresh', async ({ page }) => {
     await fillAdult(page, { lastName: 'Questwell' })
     await submitButton(page).click()

@@ -112,6 +112,18 @@ test.describe('the library card form', () => {
     await expect(shown.locator('br')).toHaveCount(2)
   })
 
+  test('the placeholder branch is refused at Submit and nothing is sent', async ({ page }) => {
+    const sent: string[] = []
+    page.on('request', (request) => {
+      if (request.url().endsWith('/v2/submitLibrary')) sent.push(request.url())
+    })
+    await fillAdult(page, { lastName: 'Quillon' })
+    await choose(page, 'Preferred Branch', 'Select Local Branch')
+    await submitButton(page).click()
+    await expect(toast(page)).toHaveText('Preferred Branch Required.')
+    expect(sent).toEqual([])
+  })
+
   test('a passed registration shows the confirmation, counts Done down and starts afresh', async ({
     page,
   }) => {
@@ -171,21 +183,43 @@ test.describe('the library card form', () => {
     expect(marks).toEqual({})
   })
 
-  test('the other replies: no message, no status, and an outage', async ({ page }) => {
+  const withoutStatus = [
+    ['an empty record from the service', undefined],
+    [
+      'a page from something in between',
+      {
+        status: 200,
+        contentType: 'text/html',
+        body: '<!doctype html><title>Wi-Fi sign-in</title>',
+      },
+    ],
+  ] as const
+  for (const [name, reply] of withoutStatus) {
+    test(`${name} is no success: the form stays as typed`, async ({ page }) => {
+      if (reply !== undefined) {
+        await page.route('**/v2/submitLibrary', (route) => route.fulfill(reply))
+      }
+      await fillAdult(page, { lastName: 'Silent' })
+      await submitButton(page).click()
+      await expect(toast(page)).toHaveText('Submit Failed')
+      await expect(textbox(page, 'Legal Last Name')).toHaveValue('Silent')
+      await expect(textbox(page, 'Date of Birth')).toHaveValue('09/05/1990')
+      await expect(submitButton(page)).toBeEnabled()
+    })
+  }
+
+  test('the other replies: no message, and an outage', async ({ page }) => {
     await fillAdult(page, { lastName: 'Blankly' })
     await submitButton(page).click()
     await expect(toast(page)).toHaveText('Submit Failed')
     await expect(textbox(page, 'Legal First Name')).toBeHidden()
 
     await page.getByRole('checkbox', { name: /not a robot/ }).uncheck()
-    await fillAdult(page, { lastName: 'Silent' })
-    await submitButton(page).click()
-    await expect(toast(page)).toHaveText('Submit Successfull')
-
-    await page.getByRole('checkbox', { name: /not a robot/ }).uncheck()
     await fillAdult(page, { lastName: 'Outage' })
     await submitButton(page).click()
-    await expect(toast(page)).toContainText('503')
+    await expect(toast(page)).toHaveText(
+      'The library service could not be reached (503). Please try again later.',
+    )
     await expect(textbox(page, 'Legal Last Name')).toHaveValue('Outage')
   })
 
@@ -206,8 +240,11 @@ test.describe('the library card form', () => {
     await page.route('**/v2/submitLibrary', (route) => route.abort())
     await fillAdult(page, { lastName: 'Quillon' })
     await submitButton(page).click()
-    await expect(toast(page)).toContainText('Network Error')
-    expect(lines.length).toBeGreaterThan(0)
+    await expect(toast(page)).toHaveText(
+      'The library service could not be reached. Please check your connection and try again.',
+    )
+    // The technical failure is for the developer log only.
+    expect(lines.join('\n')).toContain('Network Error')
     expect(lines.join('\n')).not.toContain(libraryKey())
     expect(lines.join('\n')).not.toContain('7391')
   })

@@ -122,6 +122,10 @@ function register(members: Map<string, string>): Record<string, unknown> | DemoR
   if (verified && members.get('regID') !== String(regID)) {
     return failed('Session', 'Your registration has expired. Please fill in the form again.')
   }
+  const isPoBox = /\bp\.?\s*o\.?\s*box\b/i.test(fieldText(members, 'eCARDStreetResidence'))
+  // Once the identity is confirmed the home street is looked at, so a refused address can follow.
+  const afterCheck = () =>
+    isPoBox ? failed('ResidenceAddress', RESIDENCE_MESSAGE) : passed(firstName, regID)
   switch (lastName.toLowerCase()) {
     case 'duplicate':
       return {
@@ -134,9 +138,9 @@ function register(members: Map<string, string>): Record<string, unknown> | DemoR
     case 'nohome':
       return failed('ResidenceAddress', RESIDENCE_MESSAGE)
     case 'verity':
-      return verified ? passed(firstName, regID) : identityCheck(regID, true)
+      return verified ? afterCheck() : identityCheck(regID, true)
     case 'questwell':
-      return verified ? passed(firstName, regID) : identityCheck(regID, false)
+      return verified ? afterCheck() : identityCheck(regID, false)
     case 'refused':
       return failed(
         'Eligibility',
@@ -151,9 +155,7 @@ function register(members: Map<string, string>): Record<string, unknown> | DemoR
     case 'outage':
       return { reply: 503, body: { message: 'The registration service is not available.' } }
   }
-  if (/\bp\.?\s*o\.?\s*box\b/i.test(fieldText(members, 'eCARDStreetResidence'))) {
-    return failed('ResidenceAddress', RESIDENCE_MESSAGE)
-  }
+  if (isPoBox) return failed('ResidenceAddress', RESIDENCE_MESSAGE)
   return passed(firstName, regID)
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { registerFormControls } from '@/components/form'
@@ -8,6 +8,9 @@ import { sanitizeRichText } from '@/core/richText'
 import { settings } from '@/core/settings'
 import { mountWithApp } from '@/testing/mountWithApp'
 import LibraryConfirmation from './LibraryConfirmation.vue'
+import { filledForm } from './libraryFixtures'
+import type { LibraryForm } from './libraryForm'
+import LibraryRegistrationForm from './LibraryRegistrationForm.vue'
 import LibraryRegistrationScreen from './LibraryRegistrationScreen.vue'
 import { REGISTRATION_KEY } from './registrationContext'
 import { useLibraryRegistration, type LibraryRegistration } from './useLibraryRegistration'
@@ -156,4 +159,67 @@ describe('the confirmation section', () => {
     expect(registration.form.showConformation).toBe(false)
     scope.stop()
   })
+})
+
+describe('the date controls after an identity check', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 11, 23, 12))
+  })
+  afterEach(() => vi.useRealTimers())
+
+  const answer = (data: unknown) => ({ data, status: 200 }) as never
+
+  it.each([
+    ['the applicant', { birthday: '09/05/1990' }, 'birthday', '09/06/1990', 'eCARDDOBDay'],
+    [
+      'a minor’s guardian',
+      { birthday: '01/02/2012', userAge: 14, guardianBirthday: '03/04/1970' },
+      'guardianBirthday',
+      '03/07/1970',
+      'eCARDDOBGuardianDay',
+    ],
+  ])(
+    'show the confirmed date of %s that goes out when the home address is refused',
+    async (_case, dates: Partial<LibraryForm>, control, confirmed, dayMember) => {
+      const scope = effectScope()
+      const registration = scope.run(() => useLibraryRegistration()) as LibraryRegistration
+      Object.assign(
+        registration.form,
+        filledForm({
+          ...dates,
+          confIdentityDOB: 'Review',
+          confirmBirthday: confirmed,
+          displayRegistrationForm: false,
+          displayIdentityForm: true,
+        }),
+      )
+      const { wrapper } = await mountWithApp(LibraryRegistrationForm, {
+        global: {
+          provide: { [REGISTRATION_KEY as symbol]: registration },
+          plugins: [{ install: registerFormControls }],
+        },
+      })
+      const dateBox = () => wrapper.find<HTMLInputElement>(`input[name="${control}"]`)
+      await vi.waitFor(() => expect(dateBox().exists()).toBe(true))
+
+      vi.mocked(apiClient.request)
+        .mockResolvedValueOnce(
+          answer({ status: 'Passed', registerStep: 'identityVerified', regID: 9 }),
+        )
+        .mockResolvedValueOnce(
+          answer({ status: 'Failed', error: 'ResidenceAddress', message: 'No PO Box.' }),
+        )
+      await registration.submitIdentityForm()
+      await settle()
+
+      const resent = new URLSearchParams(
+        String(vi.mocked(apiClient.request).mock.calls.at(-1)?.[1]?.query?.postData),
+      )
+      expect(resent.get(`Fields[${dayMember}]`)).toBe(String(Number(confirmed.slice(3, 5))))
+      expect(registration.form.displayRegistrationForm).toBe(true)
+      await vi.waitFor(() => expect(dateBox().element.value).toBe(confirmed))
+      scope.stop()
+    },
+  )
 })

@@ -25,9 +25,25 @@ function registrationFor(toasts: Toast[]) {
   return { registration, stop: () => (registration.stopTimers(), scope.stop()) }
 }
 
-/** A reply with a status the screen acts on; anything else ends in "Submit Successfull". */
+/** A reply with a status the screen acts on; the others end in one of the two checks below. */
 const isServiceReply = (answer: unknown) =>
   v.is(LibraryReplySchema, answer) && (answer.status === 'Passed' || answer.status === 'Failed')
+
+/** Another status is taken as done; a reply without one tells nothing and keeps the form. */
+const hasStatus = (answer: unknown) =>
+  v.is(LibraryReplySchema, answer) && typeof answer.status === 'string' && answer.status !== ''
+
+function endedWith(answer: unknown) {
+  if (hasStatus(answer)) {
+    expect(last.toasts).toEqual([['Submit Successfull', 'success', 5000]])
+    expect(last.registration?.form.firstName).toBeNull()
+  } else {
+    expect(last.toasts).toEqual([['Submit Failed', 'error', 20000]])
+    expect(last.registration?.form.firstName).toBe('Ada')
+  }
+  expect(last.registration?.form.loader).toBeNull()
+  expect(last.registration?.form.loaderTimeout).toBeNull()
+}
 
 const last = { toasts: [] as Toast[], registration: undefined as LibraryRegistration | undefined }
 
@@ -43,18 +59,13 @@ async function run(send: (registration: LibraryRegistration) => Promise<void>) {
 }
 
 export const libraryAnswerCases: AnswerCase[] = [
-  // Whatever the service sends, the overlay comes down and the resident is told something; a
-  // reply without a known status counts as done and starts the form afresh.
+  // Whatever the service sends, the overlay comes down and the resident is told something.
   {
     action: 'library/sendForm',
     via: 'request',
     run: () => run((registration) => registration.sendForm()),
     accepts: isServiceReply,
-    failed: () => {
-      expect(last.toasts).toEqual([['Submit Successfull', 'success', 5000]])
-      expect(last.registration?.form.firstName).toBeNull()
-      expect(last.registration?.form.loader).toBeNull()
-    },
+    failed: (_store, _before, answer) => endedWith(answer),
   },
   // The identity answers: a reply that is not a refusal sends the registration again, which
   // then takes the reply the same way.
@@ -63,10 +74,6 @@ export const libraryAnswerCases: AnswerCase[] = [
     via: 'request',
     run: () => run((registration) => registration.sendChallenge()),
     accepts: isServiceReply,
-    failed: () => {
-      expect(last.toasts).toEqual([['Submit Successfull', 'success', 5000]])
-      expect(last.registration?.form.loader).toBeNull()
-      expect(last.registration?.form.loaderTimeout).toBeNull()
-    },
+    failed: (_store, _before, answer) => endedWith(answer),
   },
 ]

@@ -1,5 +1,6 @@
 import * as v from 'valibot'
 import type { DropdownOption } from '@/components/form'
+import { failureResponse } from '@/core/http/apiClient'
 
 // The registration service's reply, as the app back-end passes it on. Checked once, here: the
 // screen acts on the reading below and never looks at the body itself.
@@ -45,8 +46,13 @@ export type LibraryReply =
   | { kind: 'residenceAddress'; message: string }
   /** Any other refusal; without a message text the screen shows its default. */
   | { kind: 'refused'; message: string | undefined }
-  /** No body, or a status other than "Passed" and "Failed". */
+  /** A status other than "Passed" and "Failed". */
   | { kind: 'other' }
+  /**
+   * No status at all: an empty body, a page or a record that did not come from the service (a
+   * proxy, a log-in portal). It tells nothing about the registration, so it is no success.
+   */
+  | { kind: 'noStatus' }
 
 const UNDERLINED_LINK = "<a style='text-decoration: underline;' "
 
@@ -97,7 +103,7 @@ function readFailed(reply: v.InferOutput<typeof LibraryReplySchema>): LibraryRep
 /** What a reply to the registration asks the screen to do. */
 export function readRegistrationReply(body: unknown): LibraryReply {
   const parsed = v.safeParse(LibraryReplySchema, body)
-  if (!parsed.success) return { kind: 'other' }
+  if (!parsed.success || textOf(parsed.output.status) === undefined) return { kind: 'noStatus' }
   const reply = parsed.output
   if (reply.status === 'Failed') return readFailed(reply)
   if (reply.status === 'Passed') {
@@ -127,4 +133,15 @@ export function readChallengeReply(body: unknown): ChallengeReply {
   if (typeof reply.registerStep === 'string') next.registerStep = reply.registerStep
   if (isRegId(reply.regID)) next.regID = reply.regID
   return next
+}
+
+/**
+ * What the resident reads when a send got no reply from the service: the status of an error
+ * answer, or none when the network failed. The HTTP library's own wording is for the log.
+ */
+export function transportFailureText(error: unknown): string {
+  const status = failureResponse(error)?.status
+  return typeof status === 'number'
+    ? `The library service could not be reached (${status}). Please try again later.`
+    : 'The library service could not be reached. Please check your connection and try again.'
 }

@@ -77,6 +77,10 @@ describe('the Submit checks', () => {
     expect(messagesOf(overrides)).toEqual(messages)
   })
 
+  it.each([null, '', 0, '0'])('refuse the branch %j: it names no service point', (branch) => {
+    expect(messagesOf({ preferredBranch: branch })).toEqual(['Preferred Branch Required.'])
+  })
+
   it.each([
     ['untouched e-mail fields', { email: null, emailConfirm: null }, []],
     ['equal e-mail addresses', { email: 'a@b.test', emailConfirm: 'a@b.test' }, []],

@@ -40,6 +40,10 @@ const guardian = (field: keyof LibraryForm) => (form: LibraryForm) =>
 const guardianAddress = (field: keyof LibraryForm) => (form: LibraryForm) =>
   showsGuardianBlock(form) && !form.guardianAddressCheckbox && isEmpty(form[field])
 
+// The list's first entry, "Select Local Branch", carries the code 0: it names no service point,
+// and the request would carry an empty branch.
+const isNoBranch = (code: string | number | null) => code === 0 || code === '0'
+
 // An absent value equals only another absent value: a text typed and erased again is empty, not absent.
 const differ = (a: string | null, b: string | null) => (a ?? undefined) !== (b ?? undefined)
 
@@ -91,7 +95,7 @@ const CHECKS: Check[] = [
   { fails: empty('pin'), control: 'pin', message: 'PIN Required.' },
   { fails: empty('pinConfirm'), control: 'pinConfirm', message: 'PIN (Confirm) Required.' },
   {
-    fails: empty('preferredBranch'),
+    fails: (form) => isEmpty(form.preferredBranch) || isNoBranch(form.preferredBranch),
     control: 'preferredBranch',
     message: 'Preferred Branch Required.',
   },

@@ -61,6 +61,13 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+/** A failure as the HTTP client rejects with: an error status carries the answer. */
+const failure = (message: string, status?: number) =>
+  Object.assign(new Error(message), {
+    isAxiosError: true,
+    response: status === undefined ? undefined : { status, data: { message: 'Unavailable' } },
+  })
+
 const IDENTITY_REPLY = {
   status: 'Failed',
   error: 'identityQuestions',
@@ -111,9 +118,24 @@ describe('sending the registration', () => {
   it.each([
     ['no status', {}],
     ['no body', ''],
-  ])('takes a reply with %s as success and resets', async (_case, body) => {
+    ['a page', '<html><body>Please sign in to the network</body></html>'],
+  ])('takes a reply with %s as a failure and keeps the form', async (_case, body) => {
     const screen = setUp()
     request.mockResolvedValue(answer(body))
+    await screen.submitForm()
+    expect(screen.toasts).toEqual([['Submit Failed', 'error', 20000]])
+    expect(screen.form).toMatchObject({
+      firstName: 'Ada',
+      selectedAccountType: 'Resident',
+      pin: '4321',
+      loader: null,
+      loaderTimeout: null,
+    })
+  })
+
+  it('takes a reply with another status as success and resets', async () => {
+    const screen = setUp()
+    request.mockResolvedValue(answer({ status: 'Queued' }))
     await screen.submitForm()
     expect(screen.toasts).toEqual([['Submit Successfull', 'success', 5000]])
     expect(screen.form.firstName).toBeNull()
@@ -138,13 +160,24 @@ describe('sending the registration', () => {
     expect(screen.effects.reveal).toHaveBeenCalledWith(STREET_RESIDENCE_ID, 'center')
   })
 
-  it('shows a transport failure for 20 s and keeps the values', async () => {
+  it.each([
+    [
+      'an error status',
+      failure('Request failed with status code 503', 503),
+      'The library service could not be reached (503). Please try again later.',
+    ],
+    [
+      'a network failure',
+      failure('Network Error'),
+      'The library service could not be reached. Please check your connection and try again.',
+    ],
+  ])('tells of %s in a sentence for 20 s and keeps the values', async (_case, error, text) => {
     const screen = setUp()
-    request.mockRejectedValue(new Error('Network Error'))
+    request.mockRejectedValue(error)
     await screen.submitForm()
-    expect(screen.toasts).toEqual([['Error: Network Error', 'error', 20000]])
-    expect(screen.form.loader).toBeNull()
-    expect(screen.form.firstName).toBe('Ada')
+    expect(screen.toasts).toEqual([[text, 'error', 20000]])
+    expect(screen.form).toMatchObject({ loader: null, loaderTimeout: null, firstName: 'Ada' })
+    expect(logLines.join('\n')).toContain(error.message)
   })
 
   it('times out after 60 s and still handles a late reply', async () => {
@@ -240,6 +273,19 @@ describe('the identity check', () => {
         5000,
       ],
     ])
+  })
+
+  it('tells of a challenge that got no reply in a sentence and keeps the answers', async () => {
+    const screen = setUp(undefined, filledForm({ confIdentityDOB: 'Passed' }))
+    screen.form.identityFormSelected = { 'Street?': '2' }
+    request.mockRejectedValue(failure('Request failed with status code 502', 502))
+    await screen.submitIdentityForm()
+    expect(screen.toasts.at(-1)).toEqual([
+      'The library service could not be reached (502). Please try again later.',
+      'error',
+      20000,
+    ])
+    expect(screen.form).toMatchObject({ loader: null, identityFormSelected: { 'Street?': '2' } })
   })
 
   it('ends a failed challenge with its message and a reset', async () => {

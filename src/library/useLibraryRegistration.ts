@@ -13,7 +13,7 @@ import {
   type LibraryFormField,
 } from './libraryForm'
 import { ACCOUNT_TYPES, localStateOptions, stateOptions } from './libraryOptions'
-import { readChallengeReply, readRegistrationReply } from './libraryReply'
+import { readChallengeReply, readRegistrationReply, transportFailureText } from './libraryReply'
 import { checkToastOf, failedChecks, toastTextOf, type CheckedControl } from './submitChecks'
 import {
   generateSubmitData as buildSubmitData,
@@ -88,6 +88,9 @@ export function useLibraryRegistration(
   // Counts identity checks, so that a second one draws its own answer lists.
   let identityRound = 0
   const identityKeys = reactive({ round: 0 })
+  // Counts the dates taken over from an identity check: the date controls are drawn afresh with
+  // them, so that the form shows the date of birth that goes out.
+  const confirmedDateKeys = reactive({ round: 0 })
 
   const awaited = new Map<ControlName, (handle: ControlHandle) => void>()
 
@@ -266,7 +269,7 @@ export function useLibraryRegistration(
     // The failure only: the request carries the key and the PIN.
     log('Library registration not answered', error)
     stopLoader()
-    submitFail(error)
+    submitFail(transportFailureText(error))
   }
 
   async function sendForm() {
@@ -312,6 +315,10 @@ export function useLibraryRegistration(
         showSuccessMessage()
         countdown('completeTimer', form.finishedCountdownTime, () => resetSuccess())
         break
+      case 'noStatus':
+        // Nothing says the card exists: the resident keeps what they typed and can send again.
+        submitFail()
+        break
       default:
         submitSuccess()
         reset()
@@ -338,6 +345,7 @@ export function useLibraryRegistration(
     if (needsBirthdayConfirmation(form)) {
       if (isAdultOf(form)) form.birthday = form.confirmBirthday
       else form.guardianBirthday = form.confirmBirthday
+      confirmedDateKeys.round += 1
     }
     if (reply.registerStep !== undefined) form.registerStep = reply.registerStep
     if (reply.regID !== undefined) form.regID = reply.regID
@@ -398,6 +406,7 @@ export function useLibraryRegistration(
   return {
     form,
     identityKeys,
+    confirmedDateKeys,
     controlRef,
     verifyMethod,
     submitForm,
