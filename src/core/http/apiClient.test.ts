@@ -112,13 +112,34 @@ describe('post', () => {
     expect(received[0]?.headers['content-type']).toBe('application/json')
   })
 
-  it('adds no header of its own', async () => {
-    await apiClient.post(`${base}/v2/parking`, { 'Content-Type': 'application/json' })
+  it.each([
+    ['an object body', { 'Content-Type': 'text/plain' }, '{"Content-Type":"text/plain"}'],
+    ['a list body', [{ id: 1 }, 'two'], '[{"id":1},"two"]'],
+  ])('labels %s that names no Content-Type as JSON', async (_case, body, sent) => {
+    await apiClient.post(`${base}/v2/parking`, body)
     const headers = received[0]?.headers ?? {}
-    expect(received[0]?.body).toBe('{"Content-Type":"application/json"}')
-    expect(headers['content-type']).not.toBe('application/json')
-    // The HTTP library's usual default; the client must not send it.
+    expect(received[0]?.body).toBe(sent)
+    expect(headers['content-type']).toBe('application/json')
+    // The HTTP library's usual default Accept; the client must not send it.
     expect(headers.accept).not.toContain('application/json')
+  })
+
+  it.each([
+    ['a Content-Type of its own', { 'Content-Type': 'text/plain' }, 'text/plain'],
+    ['one in lower case', { 'content-type': 'application/geo+json' }, 'application/geo+json'],
+  ])('keeps %s on a JSON body', async (_case, headers, sent) => {
+    await apiClient.post(`${base}/v2/events`, { id: 7 }, headers)
+    expect(received[0]?.body).toBe('{"id":7}')
+    expect(received[0]?.headers['content-type']).toBe(sent)
+  })
+
+  it.each([
+    ['a text', 'a=1&b=two%20words'],
+    ['form parameters', new URLSearchParams({ a: '1', b: 'two words' })],
+  ])('sends %s as a form, not as JSON', async (_case, body) => {
+    await apiClient.post(`${base}/v2/submitLibrary`, body)
+    expect(received[0]?.body).toMatch(/^a=1&b=two(%20|\+)words$/)
+    expect(received[0]?.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded\b/)
   })
 })
 

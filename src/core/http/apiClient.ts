@@ -1,4 +1,10 @@
-import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios'
+import type {
+  AxiosError,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosRequestHeaders,
+  AxiosResponse,
+} from 'axios'
 import { settings } from '@/core/settings'
 
 export type ApiResponse<T = unknown> = AxiosResponse<T>
@@ -50,17 +56,24 @@ function isPlainData(body: unknown): boolean {
 }
 
 // One client instance: no base address (callers pass full addresses), no time limit, and no
-// headers of its own, so a request carries exactly the headers its caller gives. The library
-// loads with the first request, so the first screen draws without it.
+// headers of its own beyond the Content-Type of a JSON body. The library loads with the first
+// request, so the first screen draws without it.
 let client: Promise<AxiosInstance> | undefined
 
 function http(): Promise<AxiosInstance> {
   client ??= import('axios').then(({ default: axios }) => {
     const instance = axios.create({
       timeout: 0,
-      // An object or list body is sent as JSON text; a text body (a form-encoded query) as it
-      // is. Unlike the library's default, this never adds a Content-Type nor re-encodes a text.
-      transformRequest: [(body: unknown) => (isPlainData(body) ? JSON.stringify(body) : body)],
+      // An object or list body is sent as JSON text, labelled "application/json" unless the
+      // caller names a Content-Type itself (left alone, the library would call it a form). A
+      // text or form body (a form-encoded query) goes as it is, never re-encoded.
+      transformRequest: [
+        (body: unknown, headers: AxiosRequestHeaders) => {
+          if (!isPlainData(body)) return body
+          headers.setContentType(JSON_HEADERS['Content-Type'], false)
+          return JSON.stringify(body)
+        },
+      ],
     })
     delete instance.defaults.headers.common.Accept
     return instance
@@ -73,7 +86,7 @@ export const apiClient = {
     return (await http()).get<T>(address, options)
   },
 
-  /** Sends a POST; an object body goes as JSON, with exactly the given headers. */
+  /** Sends a POST; an object or list body goes as JSON, with the given headers. */
   async post<T = unknown>(
     address: string,
     body?: unknown,
