@@ -32,7 +32,12 @@ describe('loadLiveParking', () => {
     post.mockResolvedValue(answerWith({ data: { getParking: fresh } }))
     const store = createTestStore()
     await mapStore(store).dispatch.loadLiveParking()
-    expect(post).toHaveBeenCalledWith('/api/v2/parking', { 'Content-Type': 'application/json' })
+    expect(post).toHaveBeenCalledWith(
+      '/api/v2/parking',
+      { 'Content-Type': 'application/json' },
+      undefined,
+      { signal: undefined },
+    )
     expect(mapStore(store).getters.liveParking).toEqual(fresh)
   })
 
@@ -99,6 +104,23 @@ describe('loadLiveParking', () => {
     expect(log).toHaveBeenCalledWith(
       'Left out 7 records of the parking answer that the map cannot draw',
     )
+  })
+
+  it('hands its signal to the request, and an aborted load changes and reports nothing', async () => {
+    post.mockImplementation(
+      (_address, _body, _headers, options) =>
+        new Promise((_resolve, reject) =>
+          options?.signal?.addEventListener('abort', () => reject(new Error('canceled'))),
+        ),
+    )
+    const store = createTestStore({ map: { liveParking: earlier } })
+    const load = new AbortController()
+    const loading = mapStore(store).dispatch.loadLiveParking({ signal: load.signal })
+    load.abort()
+    await expect(loading).resolves.toBeUndefined()
+    expect(mapStore(store).state.liveParking).toEqual(earlier)
+    expect(rootStore(store).state.errorMessage).not.toBe(PARKING_ERROR)
+    expect(log).not.toHaveBeenCalled()
   })
 
   it('keeps null before the first successful load', async () => {

@@ -11,6 +11,9 @@ import type { ParkingRecord } from './types'
 // Null until the first successful load; a list from an earlier run comes back with the store.
 export type MapState = { liveParking: ParkingRecord[] | null }
 
+/** A signal that aborts the load, as when the screen that asked for it closes. */
+export type LoadOptions = { signal?: AbortSignal }
+
 export const PARKING_ERROR = 'Failed to retrieve live parking data!'
 
 // The back-end reads this object as the request's body; it is not a header.
@@ -76,14 +79,18 @@ export const map = {
     },
   },
   actions: {
-    // Never rejects: the map keeps the list it has, and the countdown tries again later.
-    async loadLiveParking(context) {
+    // Never rejects: the map keeps the list it has, and the countdown tries again later. A load
+    // its caller aborts changes nothing and reports nothing.
+    async loadLiveParking(context, { signal }: LoadOptions = {}) {
       try {
-        const { data } = await apiClient.post(apiUrl('/v2/parking'), PARKING_REQUEST)
+        const { data } = await apiClient.post(apiUrl('/v2/parking'), PARKING_REQUEST, undefined, {
+          signal,
+        })
         const answer = v.safeParse(ParkingAnswerSchema, data)
         if (!answer.success) throw new Error('The parking answer has no getParking list')
         context.commit('setLiveParking', parkingRecordsOf(answer.output))
       } catch (error) {
+        if (signal?.aborted) return
         log('Live parking data could not be loaded', error)
         await rootStore(context).dispatch.setErrorMessage(PARKING_ERROR)
       }

@@ -28,7 +28,8 @@ const { createServer } = (await import(/* @vite-ignore */ HTTP_MODULE)) as NodeH
 
 type Received = { method?: string; url?: string; headers: Headers; body: string }
 
-// A local stand-in for the back-end: answers every path with JSON, "/fail" with a 500.
+// A local stand-in for the back-end: answers every path with JSON, "/fail" with a 500, and
+// "/hang" never.
 let server: Server
 let base = ''
 let received: Received[] = []
@@ -47,6 +48,7 @@ beforeAll(async () => {
         return
       }
       received.push({ method: request.method, url: request.url, headers: request.headers, body })
+      if (request.url === '/hang') return
       response.setHeader('Content-Type', 'application/json')
       response.statusCode = request.url === '/fail' ? 500 : 200
       response.end(JSON.stringify(request.url === '/fail' ? { message: 'Broken' } : { data: [1] }))
@@ -144,6 +146,16 @@ describe('post', () => {
 })
 
 describe('failures', () => {
+  it('a POST its caller aborts ends as a failure, though the server never answers', async () => {
+    const load = new AbortController()
+    const sent = apiClient.post(`${base}/hang`, { a: 1 }, undefined, { signal: load.signal })
+    await expect.poll(() => received.length).toBe(1)
+    load.abort()
+    const failure: unknown = await sent.catch((error: unknown) => error)
+    expect(failure).toMatchObject({ code: 'ERR_CANCELED' })
+    expect(failureResponse(failure)).toBeUndefined()
+  })
+
   it.each([
     ['get', () => apiClient.get(`${base}/fail`)],
     ['post', () => apiClient.post(`${base}/fail`, { a: 1 }, JSON_HEADERS)],

@@ -17,6 +17,8 @@ export type RequestOptions = {
   query?: Record<string, QueryValue>
 }
 export type GetOptions = AxiosRequestConfig
+/** A signal that aborts the request: the caller then receives the library's cancel failure. */
+export type PostOptions = { signal?: AbortSignal }
 
 export const JSON_HEADERS: Headers = Object.freeze({ 'Content-Type': 'application/json' })
 export const METHOD_ERROR = 'The type parameter must be post, get, put, patch, delete'
@@ -91,8 +93,9 @@ export const apiClient = {
     address: string,
     body?: unknown,
     headers?: Headers,
+    { signal }: PostOptions = {},
   ): Promise<ApiResponse<T>> {
-    return (await http()).post<T>(address, body, { headers: { ...headers } })
+    return (await http()).post<T>(address, body, { headers: { ...headers }, signal })
   },
 
   /** Checks the method, sends the query form-encoded as the body; other options are ignored. */
