@@ -6,18 +6,25 @@ const PARKING_PATH = '/do-reririduzo-verezov'
 const NOTICE = 'Parking data has been updated.'
 const OPENED_AT = new Date('2026-07-04T14:00:00')
 
+// The marker pictures live under fixed names in the site's icon folder.
+const ICON = {
+  default: 'img/icons/parking_default.svg',
+  near: 'img/icons/parking_near.svg',
+  full: 'img/icons/parking_full.svg',
+}
+
 // The demo's records outside the cluster, each with the picture its counts call for.
 const MARKERS = [
   // 220 to 340 of 620 and 410 to 450 of 500, from minute to minute.
-  ['Civic Center Garage', /parking_default\.[0-9a-f]{8}\.svg$/],
-  ['Library Garage', /parking_near\.[0-9a-f]{8}\.svg$/],
-  ['Tidewell Road Lot', /parking_default\.[0-9a-f]{8}\.svg$/],
-  ['<b>Quay</b> Lot & "East" Annex', /parking_near\.[0-9a-f]{8}\.svg$/],
-  ['Pier Deck', /parking_near\.[0-9a-f]{8}\.svg$/],
-  ['Strand Lot 4', /parking_full\.[0-9a-f]{8}\.svg$/],
-  ['Marsh Street Lot', /parking_near\.[0-9a-f]{8}\.svg$/],
-  ['Strand Lot 1', /parking_full\.[0-9a-f]{8}\.svg$/],
-  ['Beacon Hill Deck', /parking_full\.[0-9a-f]{8}\.svg$/],
+  ['Civic Center Garage', ICON.default],
+  ['Library Garage', ICON.near],
+  ['Tidewell Road Lot', ICON.default],
+  ['<b>Quay</b> Lot & "East" Annex', ICON.near],
+  ['Pier Deck', ICON.near],
+  ['Strand Lot 4', ICON.full],
+  ['Marsh Street Lot', ICON.near],
+  ['Strand Lot 1', ICON.full],
+  ['Beacon Hill Deck', ICON.full],
 ] as const
 const CLUSTERED = [
   'Structure 2 – Orrin Street',
@@ -56,6 +63,11 @@ for (const width of [390, 1280]) {
       await expect(marker(page, name)).toHaveAttribute('src', picture)
       await expect(marker(page, name)).toHaveAttribute('alt', name)
       await expect(marker(page, name)).toHaveAttribute('title', name)
+    }
+    // Each picture is there at its address: drawn, not a broken image.
+    for (const picture of Object.values(ICON)) {
+      const drawn = page.locator(`#mapContainer img[src="${picture}"]`).first()
+      await expect.poll(() => drawn.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(45)
     }
     // The three structures a block apart share one badge at the opening zoom.
     await expect(cluster(page)).toHaveCount(1)
