@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures'
+import { serveTileInfoWith, HOSTILE_ELEMENTS, HOSTILE_TEXTS, scriptRan } from './mapTexts'
 import { seedStorage } from './support'
 
 // Street lines whose parts a general address parser misreads: the dashboard's map must still
@@ -24,3 +25,18 @@ for (const [line, where] of [
     )
   })
 }
+
+test('the map shows no text of the tile service, as markup or otherwise', async ({ page }) => {
+  await serveTileInfoWith(page, HOSTILE_TEXTS)
+  const informed = page.waitForResponse(/World_Topo_Map\/MapServer\/?\?/)
+  await seedStorage(page, { userAddress: '88 N HARBOR RD' })
+  await page.goto('/dide')
+  await informed
+  const map = page.locator('#mapOfAddress')
+  await expect(map.locator('img.leaflet-tile-loaded').first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  await expect(map.locator('.leaflet-control-attribution')).toHaveCount(0)
+  await expect(map).not.toContainText('window.__ran')
+  await expect(page.locator(HOSTILE_ELEMENTS)).toHaveCount(0)
+  expect(await scriptRan(page)).toBeUndefined()
+})

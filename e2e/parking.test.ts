@@ -1,23 +1,31 @@
 import AxeBuilder from '@axe-core/playwright'
-import { expect, test, type Page } from './fixtures'
+import { expect, test, type Page, type Request } from './fixtures'
+import { serveTileInfoWith, HOSTILE_ELEMENTS, HOSTILE_TEXTS, scriptRan } from './mapTexts'
 import { readStorage } from './support'
 
 const PARKING_PATH = '/do-reririduzo-verezov'
 const NOTICE = 'Parking data has been updated.'
 const OPENED_AT = new Date('2026-07-04T14:00:00')
 
+// The marker pictures live under fixed names in the site's icon folder.
+const ICON = {
+  default: 'img/icons/parking_default.svg',
+  near: 'img/icons/parking_near.svg',
+  full: 'img/icons/parking_full.svg',
+}
+
 // The demo's records outside the cluster, each with the picture its counts call for.
 const MARKERS = [
   // 220 to 340 of 620 and 410 to 450 of 500, from minute to minute.
-  ['Civic Center Garage', /parking_default\.[0-9a-f]{8}\.svg$/],
-  ['Library Garage', /parking_near\.[0-9a-f]{8}\.svg$/],
-  ['Tidewell Road Lot', /parking_default\.[0-9a-f]{8}\.svg$/],
-  ['<b>Quay</b> Lot & "East" Annex', /parking_near\.[0-9a-f]{8}\.svg$/],
-  ['Pier Deck', /parking_near\.[0-9a-f]{8}\.svg$/],
-  ['Strand Lot 4', /parking_full\.[0-9a-f]{8}\.svg$/],
-  ['Marsh Street Lot', /parking_near\.[0-9a-f]{8}\.svg$/],
-  ['Strand Lot 1', /parking_full\.[0-9a-f]{8}\.svg$/],
-  ['Beacon Hill Deck', /parking_full\.[0-9a-f]{8}\.svg$/],
+  ['Civic Center Garage', ICON.default],
+  ['Library Garage', ICON.near],
+  ['Tidewell Road Lot', ICON.default],
+  ['<b>Quay</b> Lot & "East" Annex', ICON.near],
+  ['Pier Deck', ICON.near],
+  ['Strand Lot 4', ICON.full],
+  ['Marsh Street Lot', ICON.near],
+  ['Strand Lot 1', ICON.full],
+  ['Beacon Hill Deck', ICON.full],
 ] as const
 const CLUSTERED = [
   'Structure 2 – Orrin Street',
@@ -30,11 +38,14 @@ const marker = (page: Page, name: string) => page.getByRole('button', { name, ex
 const cluster = (page: Page) => page.locator('#mapContainer .parkingCluster')
 const notices = (page: Page) => page.locator('.v-toast__item', { hasText: NOTICE })
 
+const isParkingRequest = (request: Request) =>
+  request.method() === 'POST' && request.url().endsWith('/v2/parking')
+
 /** Counts the parking requests the page sends. */
 function countParkingRequests(page: Page): { count: number } {
   const seen = { count: 0 }
   page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().endsWith('/v2/parking')) seen.count += 1
+    if (isParkingRequest(request)) seen.count += 1
   })
   return seen
 }
@@ -56,6 +67,11 @@ for (const width of [390, 1280]) {
       await expect(marker(page, name)).toHaveAttribute('src', picture)
       await expect(marker(page, name)).toHaveAttribute('alt', name)
       await expect(marker(page, name)).toHaveAttribute('title', name)
+    }
+    // Each picture is there at its address: drawn, not a broken image.
+    for (const picture of Object.values(ICON)) {
+      const drawn = page.locator(`#mapContainer img[src="${picture}"]`).first()
+      await expect.poll(() => drawn.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(45)
     }
     // The three structures a block apart share one badge at the opening zoom.
     await expect(cluster(page)).toHaveCount(1)
@@ -200,4 +216,86 @@ test('a place counted at 14:05 on 4 July, then an empty list that clears the map
   await page.clock.runFor(50_000)
   await expect(notices(page)).toHaveCount(1)
   await expect(markers(page)).toHaveCount(0)
+})
+
+test('a back-end that never answers has one parking request open at most, ended on leaving', async ({
+  page,
+}) => {
+  const open = new Set<Request>()
+  const ended: string[] = []
+  let sent = 0
+  page.on('request', (request) => {
+    if (!isParkingRequest(request)) return
+    sent += 1
+    open.add(request)
+  })
+  page.on('requestfailed', (request) => {
+    if (open.delete(request)) ended.push(request.failure()?.errorText ?? '')
+  })
+  page.on('requestfinished', (request) => open.delete(request))
+  // Taken and never answered.
+  await page.route(/\/v2\/parking$/, () => {})
+  await page.clock.install({ time: OPENED_AT })
+  await page.clock.pauseAt(new Date(OPENED_AT.getTime() + 1000))
+  await page.goto(PARKING_PATH)
+  await expect.poll(() => sent).toBe(1)
+
+  for (let minute = 1; minute <= 6; minute += 1) {
+    await page.clock.runFor(60_000)
+    expect(sent).toBe(1)
+    expect(open.size).toBe(1)
+  }
+
+  await page.getByRole('button', { name: 'open menu' }).click()
+  await page.clock.runFor(2_000)
+  await page.locator('#menu').getByRole('link', { name: 'Help' }).click()
+  await expect(page).toHaveURL(/\/help$/)
+  await expect.poll(() => open.size).toBe(0)
+  expect(ended).toEqual(['net::ERR_ABORTED'])
+  await page.clock.runFor(300_000)
+  expect(sent).toBe(1)
+})
+
+test('the credit line holds only the app text, whatever the tile services send', async ({
+  page,
+}) => {
+  await serveTileInfoWith(page, HOSTILE_TEXTS)
+  // A place whose name is just as hostile.
+  const place = {
+    id: 'h1',
+    name: HOSTILE_TEXTS[0],
+    address: HOSTILE_TEXTS[1],
+    type: HOSTILE_TEXTS[4],
+    latitude: 32.14,
+    longitude: -126.62,
+    totalSpaces: 40,
+    occupiedSpaces: 10,
+    freeSpaces: 30,
+    lastUpdated: HOSTILE_TEXTS[2],
+  }
+  await page.route(/\/v2\/parking$/, (route) =>
+    route.fulfill({ json: { data: { getParking: [place] } } }),
+  )
+
+  const credit = page.locator('#mapContainer .leaflet-control-attribution')
+  for (let opening = 0; opening < HOSTILE_TEXTS.length / 2; opening += 1) {
+    const informed = [
+      page.waitForResponse(/World_Street_Map\/MapServer\/?\?/),
+      page.waitForResponse(/World_Imagery\/MapServer\/?\?/),
+    ]
+    await page.goto(PARKING_PATH)
+    await Promise.all(informed)
+    await expect(page.locator('#mapContainer .leaflet-tile-loaded').first()).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    await expect(credit).toHaveCount(1)
+    await expect(credit).toHaveText(
+      'Leaflet | Powered by Esri | Base maps © Esri and its data providers',
+    )
+    await expect(credit.locator('*')).toHaveCount(0)
+    await expect(marker(page, place.name)).toHaveAttribute('alt', place.name)
+    await marker(page, place.name).click()
+    await expect(page.getByRole('dialog').getByText(`Type: ${place.type}`)).toBeVisible()
+    await expect(page.locator(HOSTILE_ELEMENTS)).toHaveCount(0)
+    expect(await scriptRan(page)).toBeUndefined()
+  }
 })

@@ -84,6 +84,13 @@ describe('precache list of the built site', () => {
     expect(omitted.filter((file) => urls.has(file))).toEqual([])
   })
 
+  it('serves the parking markers under their fixed names only, and leaves them out', () => {
+    const markers = ['default', 'near', 'full'].map((kind) => `img/icons/parking_${kind}.svg`)
+    expect(files).toEqual(expect.arrayContaining(markers))
+    expect(files.filter((file) => file.includes('parking_') && !markers.includes(file))).toEqual([])
+    expect(entries.filter((entry) => entry.url.includes('parking_'))).toEqual([])
+  })
+
   it.each(['index.html', 'manifest.json', 'robots.txt', 'sitemap.xml', 'img/hv-logo.png'])(
     'names the fixed file %s with a digest of its content',
     (url) => {

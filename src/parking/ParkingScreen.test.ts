@@ -72,6 +72,33 @@ describe('the reload countdown', () => {
     expect(mapStore(store).state.liveParking).toEqual(stored)
   })
 
+  it('sends no reload while the last one is open, and aborts it when the screen closes', async () => {
+    const signals: (AbortSignal | undefined)[] = []
+    post.mockImplementation((_address, _body, _headers, options) => {
+      signals.push(options?.signal)
+      return new Promise(() => {})
+    })
+    const { wrapper, store } = await openScreen()
+    await advance(6 * 60)
+    expect(post).toHaveBeenCalledOnce()
+    expect(signals[0]?.aborted).toBe(false)
+    wrapper.unmount()
+    expect(signals[0]?.aborted).toBe(true)
+    expect(mapStore(store).state.liveParking).toEqual(stored)
+  })
+
+  it('reloads on time again once an answer has come', async () => {
+    let answer: (value: never) => void = () => {}
+    post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const { wrapper } = await openScreen()
+    await advance(60 + 61)
+    expect(post).toHaveBeenCalledOnce()
+    answer({ data: { data: { getParking: [] } } } as never)
+    await advance(61)
+    expect(post).toHaveBeenCalledTimes(2)
+    wrapper.unmount()
+  })
+
   it('shows no notice after a failed reload and goes on counting', async () => {
     post.mockRejectedValueOnce(new Error('Request failed with status code 500'))
     const { wrapper, store } = await openScreen()

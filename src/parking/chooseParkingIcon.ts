@@ -1,13 +1,11 @@
-import parkingDefault from '@/assets/parking/parking_default.svg?no-inline'
-import parkingFull from '@/assets/parking/parking_full.svg?no-inline'
-import parkingNear from '@/assets/parking/parking_near.svg?no-inline'
 import type { ParkingRecord } from './types'
 
-// Kept as files (never inlined), so each marker's picture stays recognisable by its address.
+// Served under these fixed names from the site's icon folder, which the offline cache leaves
+// out. The parking screen's address sits at the site's root, so they resolve to that folder.
 export const PARKING_ICONS = Object.freeze({
-  default: parkingDefault,
-  near: parkingNear,
-  full: parkingFull,
+  default: 'img/icons/parking_default.svg',
+  near: 'img/icons/parking_near.svg',
+  full: 'img/icons/parking_full.svg',
 })
 
 export type ParkingCounts = Pick<ParkingRecord, 'totalSpaces' | 'occupiedSpaces' | 'freeSpaces'>

@@ -5,6 +5,7 @@ import { rootStore } from '@/core/store/root'
 import { createTestStore } from '@/testing/mountWithApp'
 import { mapStore, PARKING_ERROR } from './mapModule'
 import { parkingRecord } from './parkingFixtures'
+import type { ParkingRecord } from './types'
 
 vi.mock('@/core/http/apiClient', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
@@ -31,7 +32,12 @@ describe('loadLiveParking', () => {
     post.mockResolvedValue(answerWith({ data: { getParking: fresh } }))
     const store = createTestStore()
     await mapStore(store).dispatch.loadLiveParking()
-    expect(post).toHaveBeenCalledWith('/api/v2/parking', { 'Content-Type': 'application/json' })
+    expect(post).toHaveBeenCalledWith(
+      '/api/v2/parking',
+      { 'Content-Type': 'application/json' },
+      undefined,
+      { signal: undefined },
+    )
     expect(mapStore(store).getters.liveParking).toEqual(fresh)
   })
 
@@ -47,11 +53,8 @@ describe('loadLiveParking', () => {
     ['an answer without getParking', () => post.mockResolvedValue(answerWith({ data: {} }))],
     ['an answer without data', () => post.mockResolvedValue(answerWith({ getParking: [] }))],
     [
-      'a record without a position',
-      () =>
-        post.mockResolvedValue(
-          answerWith({ data: { getParking: [{ ...parkingRecord(), latitude: '32.1' }] } }),
-        ),
+      'a list that is no list',
+      () => post.mockResolvedValue(answerWith({ data: { getParking: {} } })),
     ],
   ])('keeps the stored list after %s and sets the message', async (_case, answer) => {
     answer()
@@ -60,6 +63,64 @@ describe('loadLiveParking', () => {
     expect(mapStore(store).state.liveParking).toEqual(earlier)
     expect(rootStore(store).state.errorMessage).toBe(PARKING_ERROR)
     expect(log).toHaveBeenCalledOnce()
+  })
+
+  const withoutAddressAndTime = () => {
+    const record: Partial<ParkingRecord> = parkingRecord()
+    delete record.address
+    delete record.lastUpdated
+    return record
+  }
+
+  it('leaves out only the records the map cannot draw, and draws odd ones it can', async () => {
+    const good = parkingRecord({ id: 'ok', name: 'Pier Lot' })
+    const drawable = (fields: object) => ({ ...parkingRecord(), ...fields })
+    const drawn = [
+      drawable({ address: null }),
+      drawable({ lastUpdated: 1783173900 }),
+      drawable({ type: null, id: null }),
+      withoutAddressAndTime(),
+    ]
+    const undrawable = [
+      null,
+      'Harbor Garage',
+      drawable({ name: null }),
+      drawable({ latitude: '32.1' }),
+      drawable({ longitude: undefined }),
+      drawable({ freeSpaces: null }),
+      drawable({ totalSpaces: '100' }),
+    ]
+    post.mockResolvedValue(answerWith({ data: { getParking: [...undrawable, ...drawn, good] } }))
+    const store = createTestStore({ map: { liveParking: earlier } })
+    await mapStore(store).dispatch.loadLiveParking()
+    expect(mapStore(store).state.liveParking).toEqual([
+      { ...parkingRecord(), address: '' },
+      { ...parkingRecord(), lastUpdated: '' },
+      { ...parkingRecord(), type: '', id: '' },
+      { ...parkingRecord(), address: '', lastUpdated: '' },
+      good,
+    ])
+    expect(rootStore(store).state.errorMessage).not.toBe(PARKING_ERROR)
+    expect(log).toHaveBeenCalledWith(
+      'Left out 7 records of the parking answer that the map cannot draw',
+    )
+  })
+
+  it('hands its signal to the request, and an aborted load changes and reports nothing', async () => {
+    post.mockImplementation(
+      (_address, _body, _headers, options) =>
+        new Promise((_resolve, reject) =>
+          options?.signal?.addEventListener('abort', () => reject(new Error('canceled'))),
+        ),
+    )
+    const store = createTestStore({ map: { liveParking: earlier } })
+    const load = new AbortController()
+    const loading = mapStore(store).dispatch.loadLiveParking({ signal: load.signal })
+    load.abort()
+    await expect(loading).resolves.toBeUndefined()
+    expect(mapStore(store).state.liveParking).toEqual(earlier)
+    expect(rootStore(store).state.errorMessage).not.toBe(PARKING_ERROR)
+    expect(log).not.toHaveBeenCalled()
   })
 
   it('keeps null before the first successful load', async () => {

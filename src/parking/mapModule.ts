@@ -11,6 +11,9 @@ import type { ParkingRecord } from './types'
 // Null until the first successful load; a list from an earlier run comes back with the store.
 export type MapState = { liveParking: ParkingRecord[] | null }
 
+/** A signal that aborts the load, as when the screen that asked for it closes. */
+export type LoadOptions = { signal?: AbortSignal }
+
 export const PARKING_ERROR = 'Failed to retrieve live parking data!'
 
 // The back-end reads this object as the request's body; it is not a header.
@@ -29,10 +32,36 @@ export const parkingRecordSchema = v.looseObject({
   lastUpdated: v.string(),
 })
 
-/** POST /v2/parking: the parking records under `data.getParking`. */
-export const ParkingAnswerSchema = v.object({
-  data: v.object({ getParking: v.array(parkingRecordSchema) }),
+// What the map can still draw when a field is odd: the id is not used, the address is not shown,
+// and an unknown type or time shows as an empty line. A place without a name, a position or
+// counts cannot be drawn, and is left out.
+const TextOrEmpty = v.fallback(v.string(), '')
+const answerRecordSchema = v.looseObject({
+  ...parkingRecordSchema.entries,
+  id: v.fallback(v.union([v.string(), v.number()]), ''),
+  address: TextOrEmpty,
+  type: TextOrEmpty,
+  lastUpdated: TextOrEmpty,
 })
+
+/** POST /v2/parking: the parking records under `data.getParking`, judged one by one. */
+export const ParkingAnswerSchema = v.object({
+  data: v.object({ getParking: v.array(v.unknown()) }),
+})
+
+/** The records of an accepted answer that the map can draw, in the answer's order. */
+export function parkingRecordsOf(
+  answer: v.InferOutput<typeof ParkingAnswerSchema>,
+): ParkingRecord[] {
+  const records: ParkingRecord[] = []
+  for (const entry of answer.data.getParking) {
+    const record = v.safeParse(answerRecordSchema, entry)
+    if (record.success) records.push(record.output)
+  }
+  const skipped = answer.data.getParking.length - records.length
+  if (skipped > 0) log(`Left out ${skipped} records of the parking answer that the map cannot draw`)
+  return records
+}
 
 export const mapStateSchema = v.object({
   liveParking: v.nullable(v.array(parkingRecordSchema)),
@@ -50,14 +79,18 @@ export const map = {
     },
   },
   actions: {
-    // Never rejects: the map keeps the list it has, and the countdown tries again later.
-    async loadLiveParking(context) {
+    // Never rejects: the map keeps the list it has, and the countdown tries again later. A load
+    // its caller aborts changes nothing and reports nothing.
+    async loadLiveParking(context, { signal }: LoadOptions = {}) {
       try {
-        const { data } = await apiClient.post(apiUrl('/v2/parking'), PARKING_REQUEST)
+        const { data } = await apiClient.post(apiUrl('/v2/parking'), PARKING_REQUEST, undefined, {
+          signal,
+        })
         const answer = v.safeParse(ParkingAnswerSchema, data)
         if (!answer.success) throw new Error('The parking answer has no getParking list')
-        context.commit('setLiveParking', answer.output.data.getParking)
+        context.commit('setLiveParking', parkingRecordsOf(answer.output))
       } catch (error) {
+        if (signal?.aborted) return
         log('Live parking data could not be loaded', error)
         await rootStore(context).dispatch.setErrorMessage(PARKING_ERROR)
       }

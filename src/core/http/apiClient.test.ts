@@ -28,7 +28,8 @@ const { createServer } = (await import(/* @vite-ignore */ HTTP_MODULE)) as NodeH
 
 type Received = { method?: string; url?: string; headers: Headers; body: string }
 
-// A local stand-in for the back-end: answers every path with JSON, "/fail" with a 500.
+// A local stand-in for the back-end: answers every path with JSON, "/fail" with a 500, and
+// "/hang" never.
 let server: Server
 let base = ''
 let received: Received[] = []
@@ -47,6 +48,7 @@ beforeAll(async () => {
         return
       }
       received.push({ method: request.method, url: request.url, headers: request.headers, body })
+      if (request.url === '/hang') return
       response.setHeader('Content-Type', 'application/json')
       response.statusCode = request.url === '/fail' ? 500 : 200
       response.end(JSON.stringify(request.url === '/fail' ? { message: 'Broken' } : { data: [1] }))
@@ -112,17 +114,48 @@ describe('post', () => {
     expect(received[0]?.headers['content-type']).toBe('application/json')
   })
 
-  it('adds no header of its own', async () => {
-    await apiClient.post(`${base}/v2/parking`, { 'Content-Type': 'application/json' })
+  it.each([
+    ['an object body', { 'Content-Type': 'text/plain' }, '{"Content-Type":"text/plain"}'],
+    ['a list body', [{ id: 1 }, 'two'], '[{"id":1},"two"]'],
+  ])('labels %s that names no Content-Type as JSON', async (_case, body, sent) => {
+    await apiClient.post(`${base}/v2/parking`, body)
     const headers = received[0]?.headers ?? {}
-    expect(received[0]?.body).toBe('{"Content-Type":"application/json"}')
-    expect(headers['content-type']).not.toBe('application/json')
-    // The HTTP library's usual default; the client must not send it.
+    expect(received[0]?.body).toBe(sent)
+    expect(headers['content-type']).toBe('application/json')
+    // The HTTP library's usual default Accept; the client must not send it.
     expect(headers.accept).not.toContain('application/json')
+  })
+
+  it.each([
+    ['a Content-Type of its own', { 'Content-Type': 'text/plain' }, 'text/plain'],
+    ['one in lower case', { 'content-type': 'application/geo+json' }, 'application/geo+json'],
+  ])('keeps %s on a JSON body', async (_case, headers, sent) => {
+    await apiClient.post(`${base}/v2/events`, { id: 7 }, headers)
+    expect(received[0]?.body).toBe('{"id":7}')
+    expect(received[0]?.headers['content-type']).toBe(sent)
+  })
+
+  it.each([
+    ['a text', 'a=1&b=two%20words'],
+    ['form parameters', new URLSearchParams({ a: '1', b: 'two words' })],
+  ])('sends %s as a form, not as JSON', async (_case, body) => {
+    await apiClient.post(`${base}/v2/submitLibrary`, body)
+    expect(received[0]?.body).toMatch(/^a=1&b=two(%20|\+)words$/)
+    expect(received[0]?.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded\b/)
   })
 })
 
 describe('failures', () => {
+  it('a POST its caller aborts ends as a failure, though the server never answers', async () => {
+    const load = new AbortController()
+    const sent = apiClient.post(`${base}/hang`, { a: 1 }, undefined, { signal: load.signal })
+    await expect.poll(() => received.length).toBe(1)
+    load.abort()
+    const failure: unknown = await sent.catch((error: unknown) => error)
+    expect(failure).toMatchObject({ code: 'ERR_CANCELED' })
+    expect(failureResponse(failure)).toBeUndefined()
+  })
+
   it.each([
     ['get', () => apiClient.get(`${base}/fail`)],
     ['post', () => apiClient.post(`${base}/fail`, { a: 1 }, JSON_HEADERS)],

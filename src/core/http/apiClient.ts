@@ -1,4 +1,10 @@
-import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios'
+import type {
+  AxiosError,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosRequestHeaders,
+  AxiosResponse,
+} from 'axios'
 import { settings } from '@/core/settings'
 
 export type ApiResponse<T = unknown> = AxiosResponse<T>
@@ -11,6 +17,8 @@ export type RequestOptions = {
   query?: Record<string, QueryValue>
 }
 export type GetOptions = AxiosRequestConfig
+/** A signal that aborts the request: the caller then receives the library's cancel failure. */
+export type PostOptions = { signal?: AbortSignal }
 
 export const JSON_HEADERS: Headers = Object.freeze({ 'Content-Type': 'application/json' })
 export const METHOD_ERROR = 'The type parameter must be post, get, put, patch, delete'
@@ -50,17 +58,24 @@ function isPlainData(body: unknown): boolean {
 }
 
 // One client instance: no base address (callers pass full addresses), no time limit, and no
-// headers of its own, so a request carries exactly the headers its caller gives. The library
-// loads with the first request, so the first screen draws without it.
+// headers of its own beyond the Content-Type of a JSON body. The library loads with the first
+// request, so the first screen draws without it.
 let client: Promise<AxiosInstance> | undefined
 
 function http(): Promise<AxiosInstance> {
   client ??= import('axios').then(({ default: axios }) => {
     const instance = axios.create({
       timeout: 0,
-      // An object or list body is sent as JSON text; a text body (a form-encoded query) as it
-      // is. Unlike the library's default, this never adds a Content-Type nor re-encodes a text.
-      transformRequest: [(body: unknown) => (isPlainData(body) ? JSON.stringify(body) : body)],
+      // An object or list body is sent as JSON text, labelled "application/json" unless the
+      // caller names a Content-Type itself (left alone, the library would call it a form). A
+      // text or form body (a form-encoded query) goes as it is, never re-encoded.
+      transformRequest: [
+        (body: unknown, headers: AxiosRequestHeaders) => {
+          if (!isPlainData(body)) return body
+          headers.setContentType(JSON_HEADERS['Content-Type'], false)
+          return JSON.stringify(body)
+        },
+      ],
     })
     delete instance.defaults.headers.common.Accept
     return instance
@@ -73,13 +88,14 @@ export const apiClient = {
     return (await http()).get<T>(address, options)
   },
 
-  /** Sends a POST; an object body goes as JSON, with exactly the given headers. */
+  /** Sends a POST; an object or list body goes as JSON, with the given headers. */
   async post<T = unknown>(
     address: string,
     body?: unknown,
     headers?: Headers,
+    { signal }: PostOptions = {},
   ): Promise<ApiResponse<T>> {
-    return (await http()).post<T>(address, body, { headers: { ...headers } })
+    return (await http()).post<T>(address, body, { headers: { ...headers }, signal })
   },
 
   /** Checks the method, sends the query form-encoded as the body; other options are ignored. */
