@@ -24,3 +24,19 @@ for (const [line, where] of [
     )
   })
 }
+
+test('the parcel map asks for its first tiles at once, without the service description', async ({
+  page,
+}) => {
+  const baseMap: string[] = []
+  page.on('request', (request) => {
+    const { pathname, search } = new URL(request.url())
+    if (pathname.includes('/World_Topo_Map/MapServer')) baseMap.push(pathname + search)
+  })
+  await seedStorage(page, { userAddress: '88 N HARBOR RD' })
+  await page.goto('/dide')
+  await expect(page.locator('#mapOfAddress img.leaflet-tile-loaded').first()).toBeVisible()
+  expect(baseMap.length).toBeGreaterThan(0)
+  for (const address of baseMap)
+    expect(address).toMatch(/\/MapServer\/tile\/\d+\/\d+\/\d+\?token=demo-base-map-token$/)
+})
