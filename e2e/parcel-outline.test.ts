@@ -28,10 +28,8 @@ for (const [line, where] of [
 
 test('the map shows no text of the tile service, as markup or otherwise', async ({ page }) => {
   await serveTileInfoWith(page, HOSTILE_TEXTS)
-  const informed = page.waitForResponse(/World_Topo_Map\/MapServer\/?\?/)
   await seedStorage(page, { userAddress: '88 N HARBOR RD' })
   await page.goto('/dide')
-  await informed
   const map = page.locator('#mapOfAddress')
   await expect(map.locator('img.leaflet-tile-loaded').first()).toBeVisible()
   await page.waitForLoadState('networkidle')
@@ -39,4 +37,20 @@ test('the map shows no text of the tile service, as markup or otherwise', async 
   await expect(map).not.toContainText('window.__ran')
   await expect(page.locator(HOSTILE_ELEMENTS)).toHaveCount(0)
   expect(await scriptRan(page)).toBeUndefined()
+})
+
+test('the parcel map asks for its first tiles at once, without the service description', async ({
+  page,
+}) => {
+  const baseMap: string[] = []
+  page.on('request', (request) => {
+    const { pathname, search } = new URL(request.url())
+    if (pathname.includes('/World_Topo_Map/MapServer')) baseMap.push(pathname + search)
+  })
+  await seedStorage(page, { userAddress: '88 N HARBOR RD' })
+  await page.goto('/dide')
+  await expect(page.locator('#mapOfAddress img.leaflet-tile-loaded').first()).toBeVisible()
+  expect(baseMap.length).toBeGreaterThan(0)
+  for (const address of baseMap)
+    expect(address).toMatch(/\/MapServer\/tile\/\d+\/\d+\/\d+\?token=demo-base-map-token$/)
 })

@@ -1,7 +1,8 @@
 // Audits the built site the way a phone sees it: builds into a folder of its own, serves it with
 // the demo back-end on a free port, runs Lighthouse (mobile, simulated throttling) on "/", "/dide"
 // (as a returning resident, with the state the app stored on an earlier visit, so the dashboard
-// draws) and "/events", prints the figures and stops its server. Each page is audited several times and the median run is reported.
+// draws: once from a cold cache, once with the service worker that visit installed and an empty
+// HTTP cache) and "/events", prints the figures and stops its server. Each page is audited several times and the median run is reported.
 // Usage: npm run audit [-- --runs <n>] [--dist <built folder>] [--save <folder>] [--only <path>]
 // (--dist skips the build; --save keeps each run's full report there as JSON)
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
@@ -14,16 +15,15 @@ import puppeteer from 'puppeteer-core'
 import { build, preview } from 'vite'
 
 const RESIDENT_ADDRESS = '1200 HARBOR VIEW DR'
+const RESIDENT_STORAGE = {
+  values: { 'CapacitorStorage.userAddress': RESIDENT_ADDRESS },
+  warmUp: '/dide',
+  storedStateKey: 'CapacitorStorage.store',
+}
 const PAGES = [
   { path: '/' },
-  {
-    path: '/dide',
-    storage: {
-      values: { 'CapacitorStorage.userAddress': RESIDENT_ADDRESS },
-      warmUp: '/dide',
-      storedStateKey: 'CapacitorStorage.store',
-    },
-  },
+  { path: '/dide', label: '/dide (cold)', storage: RESIDENT_STORAGE },
+  { path: '/dide', label: '/dide (worker)', storage: { ...RESIDENT_STORAGE, keepWorker: true } },
   { path: '/events' },
 ]
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
@@ -59,8 +59,9 @@ async function seed(chromePort, origin, storage) {
   try {
     const page = await browser.newPage()
     const session = await page.createCDPSession()
-    const coldStart = async () => {
+    const coldStart = async ({ keepWorker = false } = {}) => {
       await session.send('Network.clearBrowserCache')
+      if (keepWorker) return
       await session.send('Storage.clearDataForOrigin', {
         origin,
         storageTypes: 'service_workers,cache_storage',
@@ -81,9 +82,15 @@ async function seed(chromePort, origin, storage) {
         { timeout: 30_000 },
         storage.storedStateKey,
       )
+      // The worker the visit registered has precached the site and controls the next load.
+      if (storage.keepWorker)
+        await page.waitForFunction(
+          async () => (await navigator.serviceWorker.ready).active?.state === 'activated',
+          { timeout: 60_000 },
+        )
     }
     await page.goto(`${origin}/robots.txt`)
-    await coldStart()
+    await coldStart({ keepWorker: storage.keepWorker })
     await page.close()
   } finally {
     await browser.disconnect()
@@ -148,19 +155,21 @@ try {
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
   })
   const rows = []
-  for (const page of PAGES.filter((candidate) => !only || candidate.path === only)) {
+  for (const page of PAGES.filter(
+    (candidate) => !only || candidate.path === only || candidate.label === only,
+  )) {
     const results = []
     for (let run = 0; run < runs; run += 1) results.push(await auditPage(chrome.port, origin, page))
-    rows.push({ path: page.path, ...median(results) })
+    rows.push({ path: page.label ?? page.path, ...median(results) })
   }
 
   const ms = (value) => `${(value / 1000).toFixed(2)} s`
   console.log(`\nLighthouse, mobile, median of ${runs} run(s) per page:\n`)
-  console.log('page     perf  a11y  best    FCP      LCP      TBT     CLS    unused JS')
+  console.log('page              perf  a11y  best    FCP      LCP      TBT     CLS    unused JS')
   for (const row of rows) {
     console.log(
       [
-        row.path.padEnd(8),
+        row.path.padEnd(17),
         String(Math.round(row.performance)).padStart(4),
         String(Math.round(row.accessibility)).padStart(5),
         String(Math.round(row.bestPractices)).padStart(5),

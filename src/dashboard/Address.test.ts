@@ -18,11 +18,12 @@ const leaflet = vi.hoisted(() => {
     polygon,
     createMap: vi.fn(() => map),
     createPolygon: vi.fn(() => polygon),
-    tiledMapLayer: vi.fn(() => ({ addTo: vi.fn() })),
+    tileLayer: vi.fn(() => ({ addTo: vi.fn() })),
   }
 })
-vi.mock('leaflet', () => ({ default: { map: leaflet.createMap, polygon: leaflet.createPolygon } }))
-vi.mock('esri-leaflet', () => ({ tiledMapLayer: leaflet.tiledMapLayer }))
+vi.mock('leaflet', () => ({
+  default: { map: leaflet.createMap, polygon: leaflet.createPolygon, tileLayer: leaflet.tileLayer },
+}))
 vi.mock('leaflet/dist/leaflet.css', () => ({}))
 vi.mock('@/core/outsideAddress', () => ({ openOutsideAddress: vi.fn() }))
 
@@ -124,12 +125,10 @@ describe('the map', () => {
       keyboard: false,
       maxZoom: 18,
     })
-    expect(leaflet.tiledMapLayer).toHaveBeenCalledWith({
-      url: '/demo-api/tiles/ArcGIS/rest/services/World_Topo_Map/MapServer',
-      token: 'demo-base-map-token',
-      detectRetina: true,
-      maxZoom: 19,
-    })
+    expect(leaflet.tileLayer).toHaveBeenCalledWith(
+      '/demo-api/tiles/ArcGIS/rest/services/World_Topo_Map/MapServer/tile/{z}/{y}/{x}?token=demo-base-map-token',
+      { detectRetina: true, maxZoom: 19 },
+    )
     // One outline query for the street, and the street cleared for the next lookup.
     expect(apiClient.get).toHaveBeenCalledTimes(1)
     expect(decodeURIComponent(String(vi.mocked(apiClient.get).mock.calls[0][0]))).toContain(

@@ -308,14 +308,18 @@ describe('waste block', () => {
   it.each([
     ['TEXT ALERTS', 'sms'],
     ['EMAIL ALERTS', 'email'],
-  ])('"%s" opens the %s sign-up card', async (label, card) => {
+  ])('"%s" fetches the sign-up forms and opens the %s card', async (label, card) => {
     const { screen } = await mountScreen()
-    const cards = screen.findComponent({ name: 'ReminderSignupCards' })
-    expect(cards.props('open')).toBeNull()
+    // The forms are not part of the dashboard until a resident asks for one.
+    expect(screen.findComponent({ name: 'ReminderSignupCards' }).exists()).toBe(false)
     await screen
       .findAll('button')
       .find((b) => b.text().trim() === label)
       ?.trigger('click')
+    await vi.waitFor(() =>
+      expect(screen.findComponent({ name: 'ReminderSignupCards' }).exists()).toBe(true),
+    )
+    const cards = screen.findComponent({ name: 'ReminderSignupCards' })
     expect(cards.props('open')).toBe(card)
     cards.vm.$emit('close')
     await flushPromises()

@@ -1,24 +1,30 @@
 import { loadOnce } from '@/core/loadOnce'
 
 type Leaflet = typeof import('leaflet')
-type EsriLeaflet = typeof import('esri-leaflet')
 
-export type MapCode = { leaflet: Leaflet; esri: EsriLeaflet }
+export type MapCode = { leaflet: Leaflet }
 
 /**
- * The address card's map code: the map library, its ArcGIS layers and its style sheet, together
- * with the street-line reader of the card's first outline lookup. Loaded once; a failed load is
+ * The tiles of a cached ArcGIS map service, addressed directly (`…/MapServer/tile/{z}/{y}/{x}`)
+ * so that no request for the service's description stands before the first tile.
+ */
+export function arcgisTileUrl(serviceUrl: string, token: string): string {
+  const tiles = `${serviceUrl.replace(/\/+$/, '')}/tile/{z}/{y}/{x}`
+  return token === '' ? tiles : `${tiles}?token=${encodeURIComponent(token)}`
+}
+
+/**
+ * The address card's map code: the map library and its style sheet, together with the
+ * street-line reader of the card's first outline lookup. Loaded once; a failed load is
  * tried again on the next call. The router asks for it alongside the dashboard's own code, so
  * that it arrives while that code is still loading rather than after the card is drawn.
  */
 export const loadMapCode: () => Promise<MapCode> = loadOnce(() =>
   Promise.all([
     import('leaflet'),
-    import('esri-leaflet'),
     import('leaflet/dist/leaflet.css'),
     import('@/property/whereClause'),
-  ]).then(([leafletModule, esri]) => ({
+  ]).then(([leafletModule]) => ({
     leaflet: (leafletModule as { default?: Leaflet }).default ?? leafletModule,
-    esri,
   })),
 )

@@ -1,8 +1,15 @@
+import { createApp, type Component } from 'vue'
 import { loadOnce } from '@/core/loadOnce'
+import {
+  rememberClosed,
+  rememberFollowed,
+  smartBannerContent,
+  type SmartBannerContent,
+  type SmartBannerOptions,
+} from './smartBannerRules'
 
-// The banner reads the app-store ids from the host page's "apple-itunes-app" and
-// "google-play-app" meta entries.
-export const SMART_BANNER_OPTIONS = Object.freeze({
+// The app-store ids come from the host page's "apple-itunes-app" and "google-play-app" entries.
+export const SMART_BANNER_OPTIONS: Readonly<SmartBannerOptions> = Object.freeze({
   daysHidden: 15,
   daysReminder: 90,
   title: 'HV Ravozed',
@@ -12,23 +19,50 @@ export const SMART_BANNER_OPTIONS = Object.freeze({
   price: { ios: 'FREE', android: 'FREE' },
 })
 
-type SmartBannerClass = typeof import('smart-app-banner').default
+function bannerContent(): SmartBannerContent | null {
+  return smartBannerContent(SMART_BANNER_OPTIONS, {
+    doc: document,
+    userAgent: navigator.userAgent,
+    language: navigator.language ?? '',
+    standalone: (navigator as { standalone?: unknown }).standalone === true,
+  })
+}
 
-/**
- * Fetches the banner's code and style sheets, once, without showing anything: start-up asks for
- * them early, so that they are there when the root view shows the banner. A failed load is tried
- * again on the next call.
- */
-export const loadSmartBanner: () => Promise<SmartBannerClass> = loadOnce(() =>
-  Promise.all([
-    import('smart-app-banner'),
-    import('smart-app-banner/dist/smart-app-banner.css'),
-    import('./smartBanner.css'),
-  ]).then(([banner]) => banner.default),
+const loadBannerCode: () => Promise<Component> = loadOnce(() =>
+  Promise.all([import('./SmartAppBanner.vue'), import('./smartBanner.css')]).then(
+    ([banner]) => banner.default,
+  ),
 )
 
-/** Shows the smart app banner (web only; the caller decides). Fetched in its own chunk. */
+/**
+ * Fetches the banner's code and style sheet, once, without showing anything, and only where the
+ * banner will show: start-up asks early, so that they are there when the root view shows it. A
+ * failed load is tried again on the next call.
+ */
+export async function loadSmartBanner(): Promise<Component | null> {
+  return bannerContent() === null ? null : loadBannerCode()
+}
+
+/** Shows the smart app banner where its rules allow (web only; the caller decides). */
 export async function showSmartBanner(): Promise<void> {
-  const SmartBanner = await loadSmartBanner()
-  new SmartBanner({ ...SMART_BANNER_OPTIONS })
+  const content = bannerContent()
+  if (content === null) return
+  const SmartAppBanner = await loadBannerCode()
+  const root = document.documentElement
+  // Hidden, not removed: a tap on the store link still follows it.
+  const hide = () => root.classList.remove('smartbanner-show')
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  createApp(SmartAppBanner, {
+    content,
+    onClose: () => {
+      rememberClosed(document, content.appId, SMART_BANNER_OPTIONS)
+      hide()
+    },
+    onFollow: () => {
+      rememberFollowed(document, content.appId, SMART_BANNER_OPTIONS)
+      hide()
+    },
+  }).mount(host)
+  root.classList.add('smartbanner-show')
 }
