@@ -6,7 +6,7 @@ import { setLogSink } from '@/core/log'
 import { isNative, onPause, setPreference } from '@/core/platform'
 import { createAppStore, installPersistence, rootStore, serialiseState } from '@/core/store'
 import type { RootState } from '@/core/store'
-import { authStore } from '@/core/auth/authModule'
+import { authStore, type AuthResponse } from '@/core/auth/authModule'
 import { newsStore } from '@/news/newsModule'
 import { homeStore } from '@/property/homeModule'
 
@@ -306,5 +306,60 @@ describe('leaving the page right after a change', () => {
     window.dispatchEvent(new Event('pagehide'))
     await settle()
     expect(writes).toHaveLength(1)
+  })
+})
+
+describe('the stored sign-in answer', () => {
+  const claims = {
+    exp: 1798761600,
+    given_name: 'Ann',
+    family_name: 'Lee',
+    tfp: 'B2C_1_signupsignin1',
+  }
+
+  it('keeps only what the program reads back, whatever else the answer carries', async () => {
+    const store = startStore()
+    await settle()
+    authStore(store).commit.updateAuthResponse({
+      accessToken: 'access-secret',
+      idToken: 'id-secret',
+      refreshToken: 'refresh-secret',
+      code: 'code-secret',
+      spaCode: 'spa-secret',
+      tokenType: 'Bearer',
+      scopes: ['openid'],
+      idTokenClaims: { ...claims, nonce: 'nonce-secret', at_hash: 'hash-secret' },
+      account: {
+        homeAccountId: 'home-1',
+        username: 'ann@halvern.example',
+        idToken: 'account-secret',
+        secret: 'account-secret',
+        idTokenClaims: { ...claims, c_hash: 'hash-secret' },
+      },
+    })
+    await settle()
+    expect(stored()).not.toContain('secret')
+    expect(JSON.parse(stored() ?? '{}').auth.authResponse).toEqual({
+      account: { homeAccountId: 'home-1', username: 'ann@halvern.example', idTokenClaims: claims },
+      idTokenClaims: claims,
+    })
+  })
+
+  it.each([
+    [
+      'claims of another kind',
+      { idTokenClaims: { exp: '1798761600', tfp: { code: 'x' } } },
+      { idTokenClaims: {} },
+    ],
+    ['an account that is not a record', { account: 'code-secret' }, {}],
+    ['a missing account', { account: null }, { account: null }],
+    ['an empty answer', {}, {}],
+  ])('writes %s as no more than what is read back', async (_, answer, expected) => {
+    const store = startStore()
+    await settle()
+    // Answers of a shape the identity client never gives, as stored state from elsewhere may hold.
+    authStore(store).commit.updateAuthResponse(answer as AuthResponse)
+    await settle()
+    expect(JSON.parse(stored() ?? '{}').auth.authResponse).toEqual(expected)
   })
 })

@@ -4,24 +4,15 @@ import { log } from '@/core/log'
 import { keyValueStore, onKeyValueChange } from '@/core/keyValueStore'
 import { isNative, onPause } from '@/core/platform'
 import { STORE_KEY } from '@/core/constants'
+import { storedAuthResponse } from '@/core/auth/authModule'
 import { isRecord } from './merge'
 import { MODULE_NAMES } from './moduleNames'
 import type { RootState } from './types'
 
-// Raw sign-in tokens stay in memory only; the account and the id-token claims are written.
-const withoutTokens = (record: Record<string, unknown>): Record<string, unknown> => ({
-  ...record,
-  accessToken: undefined,
-  idToken: undefined,
-  refreshToken: undefined,
-})
-
+// Of the sign-in answer only what the program reads back is written: never its tokens or codes.
 function persistedAuth(auth: unknown): unknown {
   if (!isRecord(auth) || !isRecord(auth.authResponse)) return auth
-  const response = withoutTokens(auth.authResponse)
-  // The account record of the identity client carries the raw id token too.
-  if (isRecord(response.account)) response.account = withoutTokens(response.account)
-  return { ...auth, authResponse: response }
+  return { ...auth, authResponse: storedAuthResponse(auth.authResponse) }
 }
 
 /**
