@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { keyValueStore } from '@/core/keyValueStore'
+import { keyValueStore, onKeyValueChangeElsewhere } from '@/core/keyValueStore'
 
 it('keeps texts under keys in the preferences until they are cleared', async () => {
   expect(await keyValueStore.getItem('userAddress')).toBeUndefined()
@@ -14,4 +14,23 @@ it('keeps texts under keys in the preferences until they are cleared', async () 
   await keyValueStore.clearDb()
   expect(await keyValueStore.getItem('userAddress')).toBeUndefined()
   expect(await keyValueStore.getItem('store')).toBeUndefined()
+})
+
+it('reports the writes of another tab by the keys the app uses, and nothing else', () => {
+  const changes: [string | undefined, string | undefined][] = []
+  const stop = onKeyValueChangeElsewhere((key, value) => changes.push([key, value]))
+  const report = (key: string | null, newValue: string | null, storageArea = window.localStorage) =>
+    window.dispatchEvent(new StorageEvent('storage', { key, newValue, storageArea }))
+  report('CapacitorStorage.userAddress', '2 Oak Ave')
+  report('CapacitorStorage.store', null)
+  report('someOtherLibrary.key', 'x')
+  report('CapacitorStorage.store', 'x', window.sessionStorage)
+  report(null, null)
+  stop()
+  report('CapacitorStorage.userAddress', 'after the end')
+  expect(changes).toEqual([
+    ['userAddress', '2 Oak Ave'],
+    ['store', undefined],
+    [undefined, undefined],
+  ])
 })

@@ -1,4 +1,9 @@
-import { clearPreferences, getPreference, setPreference } from '@/core/platform'
+import {
+  clearPreferences,
+  getPreference,
+  onPreferenceChangeElsewhere,
+  setPreference,
+} from '@/core/platform'
 
 type ChangeListener = (key: string | undefined, value: string | undefined) => void
 const changeListeners = new Set<ChangeListener>()
@@ -10,6 +15,15 @@ const changeListeners = new Set<ChangeListener>()
 export function onKeyValueChange(listener: ChangeListener): () => void {
   changeListeners.add(listener)
   return () => changeListeners.delete(listener)
+}
+
+/**
+ * Calls `listener` when another tab of the web build writes a key (with its key and new value),
+ * removes one (with its key alone) or clears them all (with neither). A phone has one web view,
+ * so there it is never called. Gives back the function that stops the calls.
+ */
+export function onKeyValueChangeElsewhere(listener: ChangeListener): () => void {
+  return onPreferenceChangeElsewhere(listener)
 }
 
 /** Text values under text keys in the device's preferences (local storage on the web). */

@@ -72,3 +72,71 @@ describe('log', () => {
     expect(lines).toEqual([['error = ', 'cancelled', 3, { code: 'E1' }]])
   })
 })
+
+describe('redaction', () => {
+  it.each([
+    ['pin', true],
+    ['PIN', true],
+    ['eCARDPIN', true],
+    ['cardPin', true],
+    ['pinNumber', true],
+    ['apiKey', true],
+    ['api_key', true],
+    ['x-api-key', true],
+    ['APIKEY', true],
+    ['accessToken', true],
+    ['id_token', true],
+    ['tokens', true],
+    ['Authorization', true],
+    ['password', true],
+    ['newPassword2', true],
+    ['clientSecret', true],
+    ['shipping', false],
+    ['keyboard', false],
+    ['spinner', false],
+    ['code', false],
+    ['status', false],
+    ['message', false],
+  ])('a member named %s is redacted: %s', (name, redacted) => {
+    const lines = collect()
+    log('Failed', { [name]: 'value-4821', nested: { [name]: 'value-4821' } })
+    const text = JSON.stringify(lines)
+    expect(text.includes('value-4821')).toBe(!redacted)
+    if (redacted)
+      expect(lines[0]?.[1]).toEqual({ [name]: '[redacted]', nested: { [name]: '[redacted]' } })
+  })
+
+  it.each([
+    [
+      'https://tiles.example/map?token=abc123&f=json',
+      'https://tiles.example/map?token=[redacted]&f=json',
+    ],
+    [
+      'https://api.example/v2/x?f=json&key=abc123',
+      'https://api.example/v2/x?f=json&key=[redacted]',
+    ],
+    [
+      'https://app.example/#access_token=abc123&state=s1',
+      'https://app.example/#access_token=[redacted]&state=s1',
+    ],
+    [
+      'https://app.example/?code=abc123&spaCode=def456',
+      'https://app.example/?code=[redacted]&spaCode=[redacted]',
+    ],
+    ['https://app.example/?apiKey=abc123', 'https://app.example/?apiKey=[redacted]'],
+    ['https://app.example/?api%5Fkey=abc123', 'https://app.example/?api%5Fkey=[redacted]'],
+    ['Opening refused: /pay?pin=4821 then', 'Opening refused: /pay?pin=[redacted] then'],
+    ['sent access_token=abc123 twice', 'sent access_token=[redacted] twice'],
+    // Parameters that name no secret stay, so the line keeps saying what was asked.
+    [
+      'https://maps.example/geocode?f=pjson&location=-77.1,+38.9&postcode=22201&countryCode=US',
+      'https://maps.example/geocode?f=pjson&location=-77.1,+38.9&postcode=22201&countryCode=US',
+    ],
+    ['a = b, and x=1', 'a = b, and x=1'],
+  ])('%s is logged as %s', (text, logged) => {
+    const lines = collect()
+    log(text, new Error(text), [text], new URL(text, 'https://app.example'))
+    expect(lines[0]?.slice(0, 3)).toEqual([logged, `Error: ${logged}`, [logged]])
+    expect(String(lines[0]?.[3])).not.toContain('abc123')
+  })
+})

@@ -52,6 +52,9 @@ export const SETTINGS_TABLE = {
   googleMapsUrl: text('VITE_GOOGLE_MAPS_URL'),
   appleMapsUrl: text('VITE_APPLE_MAPS_URL'),
   wazeUrl: text('VITE_WAZE_URL'),
+  // The schemes the app launcher may be handed (Launch App, the maps hand-off), separated by
+  // commas: by default those of the maps and store addresses the app opens, all https.
+  appLaunchSchemes: { variable: 'VITE_APP_LAUNCH_SCHEMES', kind: 'text', default: 'https' },
   iosAppId: text('VITE_IOS_APP_ID'),
   androidPackageId: text('VITE_ANDROID_PACKAGE_ID'),
   arcgisOnlineUrl: text('VITE_ARCGIS_ONLINE_URL'),

@@ -80,7 +80,11 @@ describe('staleness of the parcel record', () => {
     ['2026-12-22T16:59:59Z', true], // one second more
     ['2026-12-22T12:00:00-05:00', false], // 24 hours, written with an offset
     ['2026-12-22T11:59:59-05:00', true],
-    ['2026-12-24T09:00:00+01:00', false], // in the future
+    ['2026-12-23T17:00:00Z', false], // written just now
+    ['2026-12-23T12:00:00-05:00', false], // just now, written with an offset
+    ['2026-12-23T17:00:01Z', true], // a second ahead: written by a clock that ran ahead
+    ['2026-12-24T09:00:00+01:00', true], // hours ahead
+    ['2027-12-23T17:00:00Z', true], // a year ahead
     ['', true],
     ['yesterday-ish', true],
     [undefined, true],

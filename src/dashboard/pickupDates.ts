@@ -107,12 +107,18 @@ export function garbageDayLabel(name: unknown): string {
   return date === null ? '' : dayAbbreviation(date)
 }
 
-/** More than one day of 24 hours old, unreadable or empty. A time in the future is fresh. */
+/**
+ * More than one day of 24 hours old, unreadable or empty, or later than now. The stamp is this
+ * device's own clock, written to the second, so it is never ahead of a clock that kept time: one
+ * in the future was written while the clock ran ahead, and counting it fresh would hold the
+ * refresh back until the clock caught up with it.
+ */
 export function isStale(lastUpdate: unknown): boolean {
   if (typeof lastUpdate !== 'string' || lastUpdate.trim() === '') return true
   const updated = dayjs(lastUpdate)
   if (!updated.isValid()) return true
-  return (Date.now() - updated.valueOf()) / DAY_MS > 1
+  const age = Date.now() - updated.valueOf()
+  return age < 0 || age / DAY_MS > 1
 }
 
 /** The present local time as ISO 8601 with UTC offset, to the second. */

@@ -1,6 +1,7 @@
 import * as v from 'valibot'
 import type { Module } from 'vuex'
 import { moduleAccess } from '@/core/store/access'
+import { isRecord } from '@/core/store/merge'
 import type { RootState } from '@/core/store/types'
 import type { AuthSession } from './authSession'
 import type { AuthResponse } from './types'
@@ -43,6 +44,48 @@ export const authStateSchema = v.object({
   user: v.record(v.string(), v.unknown()),
   authResponse: authResponseSchema,
 })
+
+type StoredRecord = Record<string, unknown>
+
+// What the program reads back of a stored sign-in: the expiry and the name and policy claims.
+// Anything the identity service adds (tokens, codes, hashes, personal claims) stays in memory.
+const STORED_CLAIMS = {
+  exp: 'number',
+  given_name: 'string',
+  family_name: 'string',
+  tfp: 'string',
+} as const
+
+const STORED_ACCOUNT_MEMBERS = { homeAccountId: 'string', username: 'string' } as const
+
+function pick(source: StoredRecord, members: Readonly<Record<string, string>>): StoredRecord {
+  const kept: StoredRecord = {}
+  for (const [name, type] of Object.entries(members)) {
+    if (Object.hasOwn(source, name) && typeof source[name] === type) kept[name] = source[name]
+  }
+  return kept
+}
+
+const storedClaims = (claims: unknown): StoredRecord | undefined =>
+  isRecord(claims) ? pick(claims, STORED_CLAIMS) : undefined
+
+/**
+ * The sign-in answer as it is written to device storage: only the members the program reads
+ * back, the account (its ids and claims) and the id-token claims, each of the kind it is read as.
+ */
+export function storedAuthResponse(response: unknown): StoredRecord {
+  if (!isRecord(response)) return {}
+  const stored: StoredRecord = {}
+  const { account } = response
+  if (account === null) stored.account = null
+  else if (isRecord(account))
+    stored.account = {
+      ...pick(account, STORED_ACCOUNT_MEMBERS),
+      idTokenClaims: storedClaims(account.idTokenClaims),
+    }
+  stored.idTokenClaims = storedClaims(response.idTokenClaims)
+  return stored
+}
 
 /** The first letter of the first word and, when there are several, of the last, upper-cased. */
 export function initialsOf(fullName: string): string {

@@ -1,6 +1,11 @@
 // The only door to the native shell: screens and modules import from here, tests replace it.
 export { isNative, platformName, registerPlugin, type PlatformName } from './native'
-export { getPreference, setPreference, clearPreferences } from './preferences'
+export {
+  getPreference,
+  setPreference,
+  clearPreferences,
+  onPreferenceChangeElsewhere,
+} from './preferences'
 export { onBackButton, onPause, onResume, exitApp } from './appEvents'
 export { openInAppBrowser } from './browser'
 export { canOpenApp, openApp } from './launcher'

@@ -112,3 +112,45 @@ function mergeChecked(
   }
   deepMerge(target, accepted)
 }
+
+/**
+ * Takes over a state that another tab wrote, in place: each member it holds replaces this state's
+ * member (a copy), kept only when it has the declared shape. Unlike the merge at start, nothing of
+ * the old member stays: that tab's whole state is newer than this one. A member whose JSON is
+ * unchanged keeps its object, so nothing that watches it runs again; module state objects are
+ * never replaced; members named in `ownMembers` (a screen's failure flag) stay this tab's own.
+ */
+export function adoptState(
+  state: Record<string, unknown>,
+  written: unknown,
+  moduleNames: readonly string[],
+  shapes: Readonly<Record<string, MemberChecks | undefined>> = {},
+  ownMembers: ReadonlySet<string> = new Set(),
+): void {
+  if (!isRecord(written)) return
+  for (const [key, value] of Object.entries(written)) {
+    if (key === PROTOTYPE_KEY) continue
+    if (!moduleNames.includes(key)) {
+      replaceMember(state, key, value, shapes[''])
+      continue
+    }
+    const target = state[key]
+    if (!isRecord(value) || !isRecord(target)) continue
+    for (const [member, incoming] of Object.entries(value)) {
+      if (member !== PROTOTYPE_KEY && !ownMembers.has(member))
+        replaceMember(target, member, incoming, shapes[key])
+    }
+  }
+}
+
+function replaceMember(
+  target: Record<string, unknown>,
+  key: string,
+  incoming: unknown,
+  checks: MemberChecks | undefined,
+): void {
+  const check = checks !== undefined && Object.hasOwn(checks, key) ? checks[key] : undefined
+  if (check !== undefined && !check(incoming)) return
+  const current = Object.hasOwn(target, key) ? target[key] : undefined
+  if (JSON.stringify(current) !== JSON.stringify(incoming)) target[key] = copy(incoming)
+}

@@ -6,7 +6,7 @@ import { setLogSink } from '@/core/log'
 import { isNative, onPause, setPreference } from '@/core/platform'
 import { createAppStore, installPersistence, rootStore, serialiseState } from '@/core/store'
 import type { RootState } from '@/core/store'
-import { authStore } from '@/core/auth/authModule'
+import { authStore, type AuthResponse } from '@/core/auth/authModule'
 import { newsStore } from '@/news/newsModule'
 import { homeStore } from '@/property/homeModule'
 
@@ -306,5 +306,185 @@ describe('leaving the page right after a change', () => {
     window.dispatchEvent(new Event('pagehide'))
     await settle()
     expect(writes).toHaveLength(1)
+  })
+})
+
+describe('the stored sign-in answer', () => {
+  const claims = {
+    exp: 1798761600,
+    given_name: 'Ann',
+    family_name: 'Lee',
+    tfp: 'B2C_1_signupsignin1',
+  }
+
+  it('keeps only what the program reads back, whatever else the answer carries', async () => {
+    const store = startStore()
+    await settle()
+    authStore(store).commit.updateAuthResponse({
+      accessToken: 'access-secret',
+      idToken: 'id-secret',
+      refreshToken: 'refresh-secret',
+      code: 'code-secret',
+      spaCode: 'spa-secret',
+      tokenType: 'Bearer',
+      scopes: ['openid'],
+      idTokenClaims: { ...claims, nonce: 'nonce-secret', at_hash: 'hash-secret' },
+      account: {
+        homeAccountId: 'home-1',
+        username: 'ann@halvern.example',
+        idToken: 'account-secret',
+        secret: 'account-secret',
+        idTokenClaims: { ...claims, c_hash: 'hash-secret' },
+      },
+    })
+    await settle()
+    expect(stored()).not.toContain('secret')
+    expect(JSON.parse(stored() ?? '{}').auth.authResponse).toEqual({
+      account: { homeAccountId: 'home-1', username: 'ann@halvern.example', idTokenClaims: claims },
+      idTokenClaims: claims,
+    })
+  })
+
+  it.each([
+    [
+      'claims of another kind',
+      { idTokenClaims: { exp: '1798761600', tfp: { code: 'x' } } },
+      { idTokenClaims: {} },
+    ],
+    ['an account that is not a record', { account: 'code-secret' }, {}],
+    ['a missing account', { account: null }, { account: null }],
+    ['an empty answer', {}, {}],
+  ])('writes %s as no more than what is read back', async (_, answer, expected) => {
+    const store = startStore()
+    await settle()
+    // Answers of a shape the identity client never gives, as stored state from elsewhere may hold.
+    authStore(store).commit.updateAuthResponse(answer as AuthResponse)
+    await settle()
+    expect(JSON.parse(stored() ?? '{}').auth.authResponse).toEqual(expected)
+  })
+})
+
+describe('another tab of the web build', () => {
+  const OLD = '12 ELM ST'
+  const NEW = '2211 N ALDERMERE AVE'
+
+  // What another tab's write looks like here: the entry changes and a storage event tells.
+  function writeElsewhere(key: string | null, value: string | null) {
+    const name = key === null ? null : `CapacitorStorage.${key}`
+    if (name === null) window.localStorage.clear()
+    else if (value === null) window.localStorage.removeItem(name)
+    else window.localStorage.setItem(name, value)
+    window.dispatchEvent(
+      new StorageEvent('storage', { key: name, newValue: value, storageArea: window.localStorage }),
+    )
+  }
+
+  /** The text another tab writes after choosing `address`, with one news item of its own. */
+  function otherTabText(address: string): string {
+    const other = createAppStore()
+    homeStore(other).commit.setUserAddress(address)
+    newsStore(other).commit.setNewsItems([newsItem(9, 'From the other tab')])
+    return serialiseState(other.state)
+  }
+
+  async function startWithOldAddress(): Promise<Store<RootState>> {
+    const store = startStore()
+    homeStore(store).commit.setUserAddress(OLD)
+    newsStore(store).commit.setNewsItems([newsItem(1, 'A'), newsItem(2, 'B'), newsItem(3, 'C')])
+    await settle()
+    return store
+  }
+
+  it('takes over what it wrote, so the next write here keeps its changes', async () => {
+    const store = await startWithOldAddress()
+    writeElsewhere('store', otherTabText(NEW))
+    expect(store.state.home.userAddress).toBe(NEW)
+    // Replaced, not merged position by position: no item of the older list stays behind.
+    expect(store.state.news.newsItems).toEqual([newsItem(9, 'From the other tab')])
+
+    rootStore(store).commit.setErrorMessage('An unrelated change')
+    await settle()
+    expect(JSON.parse(stored() ?? '{}')).toMatchObject({
+      errorMessage: 'An unrelated change',
+      home: { userAddress: NEW },
+      news: { newsItems: [{ id: 9 }] },
+    })
+  })
+
+  it('writes nothing back when it then holds what that tab wrote', async () => {
+    await startWithOldAddress()
+    const writes = recordWrites()
+    writeElsewhere('store', otherTabText(NEW))
+    await settle()
+    expect(writes).toEqual([])
+  })
+
+  it.each<[string, () => void]>([
+    ['empties the stored state', () => writeElsewhere('store', '')],
+    ['removes it', () => writeElsewhere('store', null)],
+    ['clears the storage', () => writeElsewhere(null, null)],
+    ['stores another address', () => writeElsewhere('userAddress', NEW)],
+  ])('writes nothing over it after it %s, until its new state arrives', async (_, change) => {
+    const store = await startWithOldAddress()
+    change()
+    const left = stored()
+    rootStore(store).commit.setErrorMessage('Meanwhile')
+    await settle()
+    window.dispatchEvent(new Event('pagehide'))
+    expect(stored()).toBe(left)
+
+    const text = otherTabText(NEW)
+    writeElsewhere('store', text)
+    await settle()
+    expect(store.state.home.userAddress).toBe(NEW)
+    expect(stored()).toBe(text)
+    rootStore(store).commit.setErrorMessage('After')
+    await settle()
+    expect(JSON.parse(stored() ?? '{}')).toMatchObject({
+      errorMessage: 'After',
+      home: { userAddress: NEW },
+    })
+  })
+
+  it.each<[string, (store: Store<RootState>) => void]>([
+    ['chooses an address', (store) => homeStore(store).commit.setUserAddress('7 OAK AVE')],
+    ['clears the device storage', (store) => homeStore(store).commit.resetDb()],
+  ])('writes again once this tab itself %s', async (_, act) => {
+    const store = await startWithOldAddress()
+    writeElsewhere('store', '')
+    act(store)
+    await settle()
+    expect(JSON.parse(stored() ?? '{}').home.userAddress).toBe(store.state.home.userAddress)
+  })
+
+  it('keeps its own failure flags, its raw tokens and its values of a written wrong kind', async () => {
+    const store = await startWithOldAddress()
+    const answer = { accessToken: 'in-memory', idTokenClaims: { exp: 1798761600 } }
+    authStore(store).commit.updateAuthResponse(answer)
+    await settle()
+    const written = JSON.parse(stored() ?? '{}')
+    written.errorMessage = 'From the other tab'
+    written.home = { ...written.home, error: true, userAddress: 5 }
+    written.news = { newsItems: 'none' }
+    writeElsewhere('store', JSON.stringify(written))
+    expect(store.state.errorMessage).toBe('From the other tab')
+    expect(store.state.home).toMatchObject({ error: false, userAddress: OLD })
+    expect(store.state.news.newsItems).toHaveLength(3)
+    expect(store.state.auth.authResponse).toEqual(answer)
+  })
+
+  it('logs a text that is no JSON, without it, and goes on writing its own state', async () => {
+    const store = await startWithOldAddress()
+    const lines: unknown[][] = []
+    const previous = setLogSink((...parts) => lines.push(parts))
+    cleanups.push(() => setLogSink(previous))
+    writeElsewhere('store', '{"home":{"userAddress":"4821 SECRET WAY"')
+    expect(lines).toEqual([['Stored state written by another tab is not JSON']])
+    rootStore(store).commit.setErrorMessage('Still written')
+    await settle()
+    expect(JSON.parse(stored() ?? '{}')).toMatchObject({
+      errorMessage: 'Still written',
+      home: { userAddress: OLD },
+    })
   })
 })

@@ -1,28 +1,24 @@
 import { toRaw } from 'vue'
 import type { Store } from 'vuex'
 import { log } from '@/core/log'
-import { keyValueStore, onKeyValueChange } from '@/core/keyValueStore'
+import { keyValueStore, onKeyValueChange, onKeyValueChangeElsewhere } from '@/core/keyValueStore'
 import { isNative, onPause } from '@/core/platform'
-import { STORE_KEY } from '@/core/constants'
+import { STORE_KEY, USER_ADDRESS_KEY } from '@/core/constants'
+import { storedAuthResponse } from '@/core/auth/authModule'
 import { isRecord } from './merge'
 import { MODULE_NAMES } from './moduleNames'
+import { rootStore } from './root'
 import type { RootState } from './types'
 
-// Raw sign-in tokens stay in memory only; the account and the id-token claims are written.
-const withoutTokens = (record: Record<string, unknown>): Record<string, unknown> => ({
-  ...record,
-  accessToken: undefined,
-  idToken: undefined,
-  refreshToken: undefined,
-})
-
+// Of the sign-in answer only what the program reads back is written: never its tokens or codes.
 function persistedAuth(auth: unknown): unknown {
   if (!isRecord(auth) || !isRecord(auth.authResponse)) return auth
-  const response = withoutTokens(auth.authResponse)
-  // The account record of the identity client carries the raw id token too.
-  if (isRecord(response.account)) response.account = withoutTokens(response.account)
-  return { ...auth, authResponse: response }
+  return { ...auth, authResponse: storedAuthResponse(auth.authResponse) }
 }
+
+// A module's member of the stored text.
+const moduleText = (key: string, value: unknown): string =>
+  JSON.stringify(key === 'auth' ? persistedAuth(value) : value)
 
 /**
  * The whole state as the one JSON text kept under "store": the root fields, then the modules in
@@ -62,7 +58,7 @@ export function createStateSerialiser() {
     if (!isModuleName(key) || !isRecord(value)) return JSON.stringify(value)
     const known = kept.get(key)
     if (known?.state === value) return known.text
-    const text = JSON.stringify(key === 'auth' ? persistedAuth(value) : value)
+    const text = moduleText(key, value)
     kept.set(key, { state: value, text })
     return text
   }
@@ -102,6 +98,12 @@ export function createStateSerialiser() {
  * Until `restored` (the read of the persisted state at start) has settled, writes are held back
  * and one write of the state as it then stands follows: a write that overtook that read would
  * replace the persisted state with the initial one before it was ever merged back.
+ *
+ * On the web another tab writes the same keys: each write of its state is taken over here
+ * (`adoptStore`) before this tab writes again, so neither tab writes an older state over the
+ * other's changes. When that tab empties or removes the stored state, or stores an address this
+ * tab does not hold (a change of address), writes are held back until its new state arrives, or
+ * until this tab itself writes or clears a stored key: the old state must not come back.
  */
 export function installPersistence(
   store: Store<RootState>,
@@ -111,12 +113,14 @@ export function installPersistence(
   let isChanged = false
   let isScheduled = false
   let isInstalled = true
+  // Another tab emptied the stored state or changed the address: its new state is awaited.
+  let isHeld = false
   // The text under "store" as this program last wrote it, when nothing has written it since.
   let lastText: string | undefined
   const serialiser = createStateSerialiser()
 
   const write = () => {
-    if (!isRestored || !isChanged) return
+    if (!isRestored || !isChanged || isHeld) return
     isChanged = false
     let text: string
     try {
@@ -141,6 +145,39 @@ export function installPersistence(
 
   const stopWatchingStorage = onKeyValueChange((key, value) => {
     if (key === undefined || key === STORE_KEY) lastText = value
+    if (key === undefined || key === STORE_KEY || key === USER_ADDRESS_KEY) isHeld = false
+  })
+
+  const adopt = (text: string) => {
+    let written: unknown
+    try {
+      written = JSON.parse(text)
+    } catch {
+      // Not the parser's message: it quotes the stored text.
+      log('Stored state written by another tab is not JSON')
+      return
+    }
+    isHeld = false
+    if (!isRecord(written)) return
+    // Only the modules whose stored text differs: an unchanged module keeps even what this tab
+    // holds in memory alone (the raw sign-in tokens).
+    const changed: Record<string, unknown> = {}
+    for (const [key, value] of Object.entries(written)) {
+      const current: unknown = (store.state as Record<string, unknown>)[key]
+      if (!isModuleName(key) || moduleText(key, current) !== JSON.stringify(value))
+        changed[key] = value
+    }
+    rootStore(store).commit.adoptStore(changed)
+  }
+
+  const stopWatchingOtherTabs = onKeyValueChangeElsewhere((key, value) => {
+    if (key === undefined || key === STORE_KEY) {
+      lastText = value
+      if (value === undefined || value === '') isHeld = true
+      else adopt(value)
+    } else if (key === USER_ADDRESS_KEY && (value ?? '') !== store.state.home.userAddress) {
+      isHeld = true
+    }
   })
 
   void restored
@@ -171,6 +208,7 @@ export function installPersistence(
     isInstalled = false
     unsubscribe()
     stopWatchingStorage()
+    stopWatchingOtherTabs()
     window.removeEventListener('pagehide', write)
     document.removeEventListener('visibilitychange', writeOnHide)
     stopOnPause?.()

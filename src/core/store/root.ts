@@ -4,7 +4,7 @@ import { keyValueStore } from '@/core/keyValueStore'
 import { log } from '@/core/log'
 import { settings } from '@/core/settings'
 import { rootAccess } from './access'
-import { restoreState } from './merge'
+import { adoptState, restoreState } from './merge'
 import { MODULE_NAMES } from './moduleNames'
 import { restoreShapes } from './stateSchemas'
 import type { RootFields, RootState } from './types'
@@ -19,6 +19,8 @@ function withoutExcerpt(error: unknown): unknown {
     error.message.replace(/, (?:\.\.\.)?".*"(?:\.\.\.)? is not valid JSON$/s, ' is not valid JSON'),
   )
 }
+
+const OWN_MEMBERS: ReadonlySet<string> = new Set(['error'])
 
 // The last restore started for each store, so that whoever would wipe device storage can wait
 // until what it held has been read.
@@ -45,6 +47,11 @@ export const root = {
   mutations: {
     restoreStore(state: RootState, persisted: unknown) {
       restoreState(state, persisted, MODULE_NAMES, restoreShapes())
+    },
+    // The state another tab wrote under "store". Each tab's screens raise and lower their own
+    // failure flags, so a flag of that tab's never shows a failure here.
+    adoptStore(state: RootState, written: unknown) {
+      adoptState(state, written, MODULE_NAMES, restoreShapes(), OWN_MEMBERS)
     },
     setErrorMessage(state: RootState, message: string) {
       state.errorMessage = message
