@@ -1,0 +1,37 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import BusyOverlay from '@/components/BusyOverlay.vue'
+import { lazyLoading } from './loadingOverlay'
+
+const overlay = vi.hoisted(() => ({ show: vi.fn(), hide: vi.fn() }))
+vi.mock('vue-loading-overlay', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('vue-loading-overlay')>()),
+  useLoading: () => ({ show: overlay.show.mockReturnValue({ hide: overlay.hide }) }),
+}))
+
+describe('the programmatic overlay', () => {
+  beforeEach(() => vi.clearAllMocks())
+
+  it('shows once its code has arrived, and hides the overlay it showed', async () => {
+    const loader = lazyLoading.show({ loader: 'bars' })
+    await vi.waitFor(() => expect(overlay.show).toHaveBeenCalledWith({ loader: 'bars' }, undefined))
+    loader.hide()
+    expect(overlay.hide).toHaveBeenCalledOnce()
+  })
+
+  it('hidden before its code arrived, never shows', async () => {
+    lazyLoading.show().hide()
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(overlay.show).not.toHaveBeenCalled()
+  })
+})
+
+it('a busy overlay draws nothing until it is first active, then the three dots', async () => {
+  const busy = mount(BusyOverlay, { props: { active: false } })
+  await flushPromises()
+  expect(busy.find('[role="progressbar"]').exists()).toBe(false)
+  await busy.setProps({ active: true })
+  await vi.waitFor(() => expect(busy.find('[role="progressbar"]').exists()).toBe(true))
+  expect(busy.find('.vl-overlay').exists()).toBe(true)
+})
