@@ -23,10 +23,12 @@ export const newsStateSchema = v.object({
   newsItems: v.array(newsItemSchema),
 }) satisfies StateSchema<NewsState>
 
-// A description or address that is not a text is drawn as if it were missing.
+// A description or address that is not a text is drawn as if it were missing; so is a date,
+// whose card then shows an empty date line, as it does for a date that does not parse.
 const OptionalText = v.fallback(v.optional(v.string()), undefined)
 const AnswerItem = v.looseObject({
   ...newsItemSchema.entries,
+  pubDate: v.fallback(v.string(), ''),
   plainDesc: OptionalText,
   subtitle: OptionalText,
   url: OptionalText,
