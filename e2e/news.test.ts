@@ -139,10 +139,11 @@ test('the pop-up hides the cards and shows the sanitised body', async ({ page })
   await expect(cards(page).filter({ visible: true })).toHaveCount(0)
   await expect(filterBar(page)).toBeVisible()
 
-  // The title as delivered; the body as rich text without its script or handler.
-  await expect(
-    dialog.getByRole('link', { name: 'City Council Adopts \\"Green Streets\\" Plan' }),
-  ).toHaveAttribute('href', 'https://www.halvern.example/news/green-streets-plan')
+  // The title cleaned as on its card; the body as rich text without its script or handler.
+  await expect(dialog.getByRole('link', { name: GREEN_STREETS, exact: true })).toHaveAttribute(
+    'href',
+    'https://www.halvern.example/news/green-streets-plan',
+  )
   await expect(dialog.locator('strong', { hasText: 'Green Streets' })).toBeVisible()
   await expect(dialog.locator('script')).toHaveCount(0)
   await expect(dialog.locator('[onerror]')).toHaveCount(0)

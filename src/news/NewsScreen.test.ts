@@ -201,13 +201,13 @@ describe('the pop-up', () => {
     return { screen, dialog }
   }
 
-  it('hides every card, keeps the filter bar and shows the item as delivered', async () => {
+  it('hides every card, keeps the filter bar and shows the item with its title cleaned', async () => {
     const { screen, dialog } = await openPopUp()
     for (const card of screen.findAll('article[aria-label="newsReleases"]'))
       expect(card.attributes('style')).toContain('display: none')
     expect(screen.find('nav').isVisible()).toBe(true)
     const title = dialog.querySelector('h2 a')
-    expect(title?.textContent).toBe('Council Adopts \\"Green Streets\\" Plan')
+    expect(title?.textContent).toBe('Council Adopts "Green Streets" Plan')
     expect(title?.getAttribute('href')).toBe('https://www.halvern.example/news/green-streets')
     expect(title?.getAttribute('target')).toBe('_blank')
     expect(sanitizeRichText).toHaveBeenCalledWith(release.subtitle)
