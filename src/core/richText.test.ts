@@ -261,7 +261,22 @@ describe('sanitizeRichText against the well-known filter evasions', () => {
       'a card number in bold',
       '<div class="card-confirmation"><p>Card <strong>2 9183 00042 0042</strong></p></div>',
     ],
+    [
+      'an underlined link',
+      '<a style="text-decoration: underline;" href="https://library.halvern.example/">contact</a>',
+    ],
   ])('keeps %s', (_case, html) => {
     expect(sanitizeRichText(html)).toBe(html)
   })
+})
+
+it.each([
+  [
+    'more than the underline on a link',
+    '<a style="text-decoration: underline; position: fixed">x</a>',
+  ],
+  ['an underline that hides a second rule', '<a style="text-decoration: underline;;inset:0">x</a>'],
+  ['an underline on another element', '<div style="text-decoration: underline">x</div>'],
+])('drops the style of %s', (_case, html) => {
+  expect(parse(sanitizeRichText(html)).querySelector('[style]')).toBeNull()
 })

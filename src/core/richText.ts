@@ -29,8 +29,14 @@ const ALLOWED_URI_REGEXP = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z][a-z\d+.-]*(?
 const PROTOCOL_RELATIVE = /^[/\\]{2}/
 const IGNORED_IN_ADDRESSES = /[\u0000-\u0020\u00A0\u1680\u180E\u2000-\u2029\u205F\u3000]/g
 
+// The one style a link keeps: the library's messages underline their links so that they read as
+// links. It moves and covers nothing.
+const UNDERLINE = /^\s*text-decoration\s*:\s*underline\s*;?\s*$/i
+
 const purifier = DOMPurify()
-purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+purifier.addHook('uponSanitizeAttribute', (node, data) => {
+  if (data.attrName === 'style' && node.nodeName === 'A' && UNDERLINE.test(data.attrValue))
+    data.forceKeepAttr = true
   if (data.attrName !== 'href') return
   if (PROTOCOL_RELATIVE.test(data.attrValue.replace(IGNORED_IN_ADDRESSES, '')))
     data.keepAttr = false
