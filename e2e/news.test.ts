@@ -153,19 +153,28 @@ test('the pop-up hides the cards and shows the sanitised body', async ({ page })
   expect(marks.demoNewsHandler).toBeUndefined()
   await expectNoViolationsAtBothWidths(page)
 
-  // A link with a site of its own opens in a new window; one without does nothing.
+  // A link with a site of its own opens in a new window, the app staying where it is.
   await dialog.getByRole('link', { name: 'Read the plan' }).click()
   await expect
     .poll(() => openedWindows(page))
     .toEqual(['https://www.halvern.example/green-streets'])
-  await dialog.getByRole('link', { name: 'city services' }).click()
   await expect(page).toHaveURL(/\/news\/all$/)
-  expect(await openedWindows(page)).toHaveLength(1)
   await expect(dialog).toBeVisible()
 
   await dialog.getByRole('link', { name: 'close' }).click()
   await expect(dialog).toBeHidden()
   await expect(cardTitles(page)).toHaveText(RELEASES)
+})
+
+test('a link of the pop-up to one of our screens opens that screen', async ({ page }) => {
+  await page.goto('/news/all')
+  await card(page, 'Green Streets').getByRole('button', { name: 'Expand' }).click()
+  const link = page.getByRole('dialog').getByRole('link', { name: 'city services' })
+  await expect(link).toHaveAttribute('href', '/services')
+  await link.click()
+  await expect(page).toHaveURL(/\/services$/)
+  await expect(page.getByRole('region', { name: 'Services' })).toBeVisible()
+  expect(await openedWindows(page)).toEqual([])
 })
 
 test('Skip on the address entry screen lands on the news releases', async ({ page }) => {

@@ -215,12 +215,12 @@ describe('the pop-up', () => {
   })
 
   it.each([
-    ['the plan', 'https://www.halvern.example/plan'],
-    ['this', null],
-    ['that', null],
+    ['the plan', 'https://www.halvern.example/plan', '/news/all'],
+    ['this', null, '/news/all'],
+    ['that', null, '/dide'],
   ])(
-    'a tap on the body link "%s" opens %j outside the app and never moves the app',
-    async (text, opened) => {
+    'a tap on the body link "%s" opens %j outside the app or else leaves the app at %s',
+    async (text, opened, path) => {
       await openPopUp()
       const link = Array.from(document.querySelectorAll('[role="dialog"] p a')).find(
         (anchor) => anchor.textContent === text,
@@ -231,7 +231,8 @@ describe('the pop-up', () => {
       expect(event.defaultPrevented).toBe(true)
       if (opened === null) expect(openInAppBrowser).not.toHaveBeenCalled()
       else expect(openInAppBrowser).toHaveBeenCalledWith(opened)
-      expect(router.currentRoute.value.fullPath).toBe('/news/all')
+      // A link to one of the app's own screens opens that screen; no other link moves the app.
+      expect(router.currentRoute.value.fullPath).toBe(path)
     },
   )
 
