@@ -1,7 +1,7 @@
 import * as v from 'valibot'
 import type { Module } from 'vuex'
 import { apiClient, apiUrl } from '@/core/http/apiClient'
-import { log } from '@/core/log'
+import { answerMembers } from '@/core/answerMembers'
 import { moduleAccess } from '@/core/store/access'
 import type { StateSchema } from '@/core/store/stateSchemas'
 import type { RootState } from '@/core/store/types'
@@ -31,14 +31,7 @@ export const ServicesAnswerSchema = v.object({ data: v.array(v.unknown()) })
  * the screen cannot draw is left out (and logged) rather than costing the resident the others.
  */
 export function serviceItemsOf(answer: v.InferOutput<typeof ServicesAnswerSchema>): ServiceItem[] {
-  const items: ServiceItem[] = []
-  for (const entry of answer.data) {
-    const item = v.safeParse(AnswerServiceItem, entry)
-    if (item.success) items.push(item.output)
-  }
-  const skipped = answer.data.length - items.length
-  if (skipped > 0) log(`Left out ${skipped} entries of the services answer that are no service`)
-  return items
+  return answerMembers(answer.data, AnswerServiceItem, 'services', 'service')
 }
 
 export const servicesStateSchema = v.object({
