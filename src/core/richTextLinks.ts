@@ -61,9 +61,10 @@ export function richTextLinkTarget(
  */
 export function withResolvedLinks(html: string, router?: ScreenResolver): string {
   if (html === '' || typeof document === 'undefined') return html
-  const holder = document.createElement('template')
+  // Read where the sanitiser read it, in the body of a document that loads nothing.
+  const holder = document.implementation.createHTMLDocument('').body
   holder.innerHTML = html
-  for (const link of holder.content.querySelectorAll('a[href], area[href]')) {
+  for (const link of holder.querySelectorAll('a[href], area[href]')) {
     const target = richTextLinkTarget(link.getAttribute('href'), router)
     if (target.kind === 'screen') link.setAttribute('href', target.href)
     else if (target.kind === 'outside') link.setAttribute('href', target.address)
