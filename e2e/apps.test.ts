@@ -60,7 +60,7 @@ test.describe('the apps directory on the web', () => {
         'View on Google Play',
       ])
       await expect(entry(page, 'Halvern Permits')).toContainText(
-        'Apply for building &amp; event permits and follow each review.',
+        'Apply for building & event permits and follow each review.',
       )
       await expect(entry(page, 'Halvern 311').getByRole('img', { name: 'app logo' })).toBeVisible()
       await expectNoAxeViolations(page)

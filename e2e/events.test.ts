@@ -141,15 +141,23 @@ test('short names, date texts and sections follow the event', async ({ page, tod
   await expect(entries(page)).toHaveCount(7)
 })
 
-test('an Events screen without a chosen place shows only its empty title', async ({ page }) => {
+test('an Events screen without a chosen place says how to choose one', async ({ page }) => {
   await seedStorage(page, { userAddress: HARBOR_VIEW })
   await page.goto('/events')
   await expect(page.getByRole('main').locator('h1').last()).toHaveText(/^\s*$/)
-  // The only heading is the screen's name, for assistive technology; nothing else is drawn.
+  // The only heading is the screen's name, for assistive technology.
   await expect(page.getByRole('main').getByRole('heading')).toHaveText(['Events'])
   await expect(page.getByRole('main').getByRole('heading', { name: 'Events' })).toHaveClass(
     'sr-only',
   )
   await expect(entries(page)).toHaveCount(0)
+  await expect(
+    page.getByText(
+      'Choose a library, park or recreation center on your dashboard to see its events.',
+    ),
+  ).toBeVisible()
   await expectNoAxeViolations(page)
+  await page.getByRole('main').getByRole('link', { name: 'dashboard' }).click()
+  await expect(page).toHaveURL(/\/dide$/)
+  await expect(page.getByText(HARBOR_VIEW, { exact: true })).toBeVisible()
 })

@@ -139,10 +139,11 @@ test('the pop-up hides the cards and shows the sanitised body', async ({ page })
   await expect(cards(page).filter({ visible: true })).toHaveCount(0)
   await expect(filterBar(page)).toBeVisible()
 
-  // The title as delivered; the body as rich text without its script or handler.
-  await expect(
-    dialog.getByRole('link', { name: 'City Council Adopts \\"Green Streets\\" Plan' }),
-  ).toHaveAttribute('href', 'https://www.halvern.example/news/green-streets-plan')
+  // The title cleaned as on its card; the body as rich text without its script or handler.
+  await expect(dialog.getByRole('link', { name: GREEN_STREETS, exact: true })).toHaveAttribute(
+    'href',
+    'https://www.halvern.example/news/green-streets-plan',
+  )
   await expect(dialog.locator('strong', { hasText: 'Green Streets' })).toBeVisible()
   await expect(dialog.locator('script')).toHaveCount(0)
   await expect(dialog.locator('[onerror]')).toHaveCount(0)
@@ -152,19 +153,28 @@ test('the pop-up hides the cards and shows the sanitised body', async ({ page })
   expect(marks.demoNewsHandler).toBeUndefined()
   await expectNoViolationsAtBothWidths(page)
 
-  // A link with a site of its own opens in a new window; one without does nothing.
+  // A link with a site of its own opens in a new window, the app staying where it is.
   await dialog.getByRole('link', { name: 'Read the plan' }).click()
   await expect
     .poll(() => openedWindows(page))
     .toEqual(['https://www.halvern.example/green-streets'])
-  await dialog.getByRole('link', { name: 'city services' }).click()
   await expect(page).toHaveURL(/\/news\/all$/)
-  expect(await openedWindows(page)).toHaveLength(1)
   await expect(dialog).toBeVisible()
 
   await dialog.getByRole('link', { name: 'close' }).click()
   await expect(dialog).toBeHidden()
   await expect(cardTitles(page)).toHaveText(RELEASES)
+})
+
+test('a link of the pop-up to one of our screens opens that screen', async ({ page }) => {
+  await page.goto('/news/all')
+  await card(page, 'Green Streets').getByRole('button', { name: 'Expand' }).click()
+  const link = page.getByRole('dialog').getByRole('link', { name: 'city services' })
+  await expect(link).toHaveAttribute('href', '/services')
+  await link.click()
+  await expect(page).toHaveURL(/\/services$/)
+  await expect(page.getByRole('region', { name: 'Services' })).toBeVisible()
+  expect(await openedWindows(page)).toEqual([])
 })
 
 test('Skip on the address entry screen lands on the news releases', async ({ page }) => {

@@ -51,7 +51,7 @@ export function newsItems(now: Date): Record<string, unknown>[] {
         '<p>The City Council adopted the <strong>Green Streets</strong> plan on Tuesday.</p>' +
         '<p>Over the next five years the city will plant 2,000 street trees and add rain gardens ' +
         `on twelve blocks. <a href="${SITE}/green-streets">Read the plan</a>.</p>` +
-        // A link without a site of its own: the app leaves it alone and stays where it is.
+        // A link without a site of its own, to one of the app's screens: the app opens that screen.
         '<p>Questions? See <a href="/services">city services</a>.</p>' +
         "<script>document.body.dataset.demoNewsScript='ran'</script>" +
         '<img src="missing.png" alt="" onerror="document.body.dataset.demoNewsHandler=\'ran\'">',

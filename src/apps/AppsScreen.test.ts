@@ -85,13 +85,13 @@ describe('AppsScreen', () => {
     ])
   })
 
-  it('shows the description with its tags gone and its entities as they are', async () => {
-    const html = '<p>Parks <b>&amp;</b> Recreation&#39;s <em>pools</em></p>'
+  it('shows the description with its tags gone and its entities read, as text only', async () => {
+    const html = '<p>Parks <b>&amp;</b> Recreation&#39;s <em>pools</em> &lt;img src=x&gt;</p>'
     get.mockResolvedValue(httpAnswer([appEntry(1, {}, { simpleRichText: html })]))
     const { wrapper } = await mountScreen()
     await flushPromises()
-    expect(wrapper.get('li p').text()).toBe('Parks &amp; Recreation&#39;s pools')
-    expect(wrapper.find('li b').exists()).toBe(false)
+    expect(wrapper.get('li p').text()).toBe("Parks & Recreation's pools <img src=x>")
+    expect(wrapper.findAll('li b, li img:not([alt="app logo"])')).toEqual([])
   })
 
   it('an empty list shows "No apps found."', async () => {

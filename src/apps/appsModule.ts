@@ -1,7 +1,7 @@
 import * as v from 'valibot'
 import type { Module } from 'vuex'
 import { apiClient, apiUrl, JSON_HEADERS } from '@/core/http/apiClient'
-import { log } from '@/core/log'
+import { answerMembers } from '@/core/answerMembers'
 import { moduleAccess } from '@/core/store/access'
 import type { RootState } from '@/core/store/types'
 import type { AppEntry } from './types'
@@ -37,14 +37,7 @@ export const AppsAnswerSchema = v.array(v.unknown())
 
 /** The entries of an accepted answer that the screen can read, in the answer's order. */
 export function appEntriesOf(answer: v.InferOutput<typeof AppsAnswerSchema>): AppEntry[] {
-  const entries: AppEntry[] = []
-  for (const candidate of answer) {
-    const entry = v.safeParse(appEntrySchema, candidate)
-    if (entry.success) entries.push(entry.output)
-  }
-  const skipped = answer.length - entries.length
-  if (skipped > 0) log(`Left out ${skipped} entries of the apps answer that are no app entry`)
-  return entries
+  return answerMembers(answer, appEntrySchema, 'apps', 'app entry')
 }
 
 export const apps = {

@@ -13,13 +13,12 @@ export function levelStyle(level: string): LevelStyle {
 }
 
 /**
- * Undoes the back-end's escaped quotes and makes site-relative links absolute on the city's
- * site. The result still goes through the sanitiser before it is shown.
+ * Undoes the back-end's escaped quotes. The result still goes through the sanitiser, and its
+ * host resolves the site-relative links: one of the app's screens opens that screen, any other
+ * address is made absolute on the city's site.
  */
-export function cleanContent(content: string, siteUrl: string): string {
-  return content
-    .replace(/\\"/g, '"')
-    .replace(/(\bhref\s*=\s*")\/(?!\/)/gi, (_, start: string) => `${start}${siteUrl}/`)
+export function cleanContent(content: string): string {
+  return content.replace(/\\"/g, '"')
 }
 
 /**

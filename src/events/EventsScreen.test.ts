@@ -1,3 +1,4 @@
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountWithApp } from '@/testing/mountWithApp'
 import EventsScreen from './EventsScreen.vue'
@@ -47,15 +48,39 @@ describe('EventsScreen', () => {
     expect(document.querySelector('[role="dialog"]')?.textContent).toContain('All Day')
   })
 
-  it('shows only an empty title row when no place was chosen', async () => {
-    const { wrapper } = await mountWithApp(EventsScreen, { at: '/events' })
-    expect(wrapper.findAll('li')).toEqual([])
-    // The drawn title row is empty; the one heading with a text is for assistive technology.
-    expect(
-      wrapper.findAll('h1').map((heading) => [heading.text().trim(), heading.classes()]),
-    ).toEqual([
-      ['Events', ['sr-only']],
-      ['', expect.any(Array)],
-    ])
+  it.each([
+    ['the dashboard with a stored address', '120 HARBOR WAY', '/dide'],
+    ['the address entry without one', '', '/'],
+  ])(
+    'without a chosen place says how to choose one and links to %s',
+    async (_, userAddress, path) => {
+      const { wrapper } = await mountWithApp(EventsScreen, {
+        at: '/events',
+        seed: { home: { userAddress } },
+      })
+      await flushPromises()
+      expect(wrapper.findAll('li')).toEqual([])
+      // The drawn title row is empty; the one heading with a text is for assistive technology.
+      expect(
+        wrapper.findAll('h1').map((heading) => [heading.text().trim(), heading.classes()]),
+      ).toEqual([
+        ['Events', ['sr-only']],
+        ['', expect.any(Array)],
+      ])
+      expect(wrapper.get('p').text()).toBe(
+        'Choose a library, park or recreation center on your dashboard to see its events.',
+      )
+      expect(wrapper.get('p a').attributes('href')).toBe(path)
+    },
+  )
+
+  it('with a chosen place and no entries says nothing more than its name', async () => {
+    const { wrapper } = await mountWithApp(EventsScreen, {
+      at: '/events',
+      seed: { events: { eventsName: 'Gullhaven Park', eventsMeta: [] } },
+    })
+    await flushPromises()
+    expect(wrapper.get('h1').text()).toContain('Gullhaven Park')
+    expect(wrapper.find('p').exists()).toBe(false)
   })
 })

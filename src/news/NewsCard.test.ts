@@ -153,6 +153,7 @@ describe('NewsCardHeader', () => {
   it.each([
     ['2024-03-07T10:00:00', 'March 07, 2024'],
     ['Date to be announced', ''],
+    ['', ''],
   ])('shows the date %j as %j', (pubDate, line) => {
     const header = mountHeader({ pubDate })
     expect(header.get('p').text()).toBe(line)

@@ -201,13 +201,13 @@ describe('the pop-up', () => {
     return { screen, dialog }
   }
 
-  it('hides every card, keeps the filter bar and shows the item as delivered', async () => {
+  it('hides every card, keeps the filter bar and shows the item with its title cleaned', async () => {
     const { screen, dialog } = await openPopUp()
     for (const card of screen.findAll('article[aria-label="newsReleases"]'))
       expect(card.attributes('style')).toContain('display: none')
     expect(screen.find('nav').isVisible()).toBe(true)
     const title = dialog.querySelector('h2 a')
-    expect(title?.textContent).toBe('Council Adopts \\"Green Streets\\" Plan')
+    expect(title?.textContent).toBe('Council Adopts "Green Streets" Plan')
     expect(title?.getAttribute('href')).toBe('https://www.halvern.example/news/green-streets')
     expect(title?.getAttribute('target')).toBe('_blank')
     expect(sanitizeRichText).toHaveBeenCalledWith(release.subtitle)
@@ -215,12 +215,12 @@ describe('the pop-up', () => {
   })
 
   it.each([
-    ['the plan', 'https://www.halvern.example/plan'],
-    ['this', null],
-    ['that', null],
+    ['the plan', 'https://www.halvern.example/plan', '/news/all'],
+    ['this', null, '/news/all'],
+    ['that', null, '/dide'],
   ])(
-    'a tap on the body link "%s" opens %j outside the app and never moves the app',
-    async (text, opened) => {
+    'a tap on the body link "%s" opens %j outside the app or else leaves the app at %s',
+    async (text, opened, path) => {
       await openPopUp()
       const link = Array.from(document.querySelectorAll('[role="dialog"] p a')).find(
         (anchor) => anchor.textContent === text,
@@ -231,7 +231,8 @@ describe('the pop-up', () => {
       expect(event.defaultPrevented).toBe(true)
       if (opened === null) expect(openInAppBrowser).not.toHaveBeenCalled()
       else expect(openInAppBrowser).toHaveBeenCalledWith(opened)
-      expect(router.currentRoute.value.fullPath).toBe('/news/all')
+      // A link to one of the app's own screens opens that screen; no other link moves the app.
+      expect(router.currentRoute.value.fullPath).toBe(path)
     },
   )
 

@@ -73,6 +73,29 @@ describe('loadNews', () => {
     ])
   })
 
+  it('keeps an item whose date is missing or not a text, with an empty date', async () => {
+    const news = storeWithEarlierFeed()
+    const undated: Partial<NewsItem> = item(1, 'newsReleases')
+    delete undated.pubDate
+    get.mockResolvedValue(
+      httpAnswer({
+        data: [
+          undated,
+          { ...item(2, 'newsReleases'), pubDate: null },
+          { ...item(3, 'newsReleases'), pubDate: 1709805600 },
+          { ...item(4, 'newsReleases'), pubDate: 'Date to be announced' },
+        ],
+      }),
+    )
+    await news.dispatch.loadNews()
+    expect(news.state.newsItems.map(({ id, pubDate }) => [id, pubDate])).toEqual([
+      [1, ''],
+      [2, ''],
+      [3, ''],
+      [4, 'Date to be announced'],
+    ])
+  })
+
   it.each([
     ['a failed request', () => get.mockRejectedValue(new Error('Network Error'))],
     ['an answer without data', () => get.mockResolvedValue(httpAnswer({ items: [] }))],

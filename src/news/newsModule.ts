@@ -1,7 +1,7 @@
 import * as v from 'valibot'
 import type { Module } from 'vuex'
 import { apiClient, apiUrl } from '@/core/http/apiClient'
-import { log } from '@/core/log'
+import { answerMembers } from '@/core/answerMembers'
 import { moduleAccess } from '@/core/store/access'
 import type { StateSchema } from '@/core/store/stateSchemas'
 import type { RootState } from '@/core/store/types'
@@ -23,10 +23,12 @@ export const newsStateSchema = v.object({
   newsItems: v.array(newsItemSchema),
 }) satisfies StateSchema<NewsState>
 
-// A description or address that is not a text is drawn as if it were missing.
+// A description or address that is not a text is drawn as if it were missing; so is a date,
+// whose card then shows an empty date line, as it does for a date that does not parse.
 const OptionalText = v.fallback(v.optional(v.string()), undefined)
 const AnswerItem = v.looseObject({
   ...newsItemSchema.entries,
+  pubDate: v.fallback(v.string(), ''),
   plainDesc: OptionalText,
   subtitle: OptionalText,
   url: OptionalText,
@@ -37,14 +39,7 @@ export const NewsAnswerSchema = v.object({ data: v.array(v.unknown()) })
 
 /** The items of an accepted answer that the screen can draw, in the answer's order. */
 export function newsItemsOf(answer: v.InferOutput<typeof NewsAnswerSchema>): NewsItem[] {
-  const items: NewsItem[] = []
-  for (const entry of answer.data) {
-    const item = v.safeParse(AnswerItem, entry)
-    if (item.success) items.push(item.output)
-  }
-  const skipped = answer.data.length - items.length
-  if (skipped > 0) log(`Left out ${skipped} entries of the news answer that are no news item`)
-  return items
+  return answerMembers(answer.data, AnswerItem, 'news', 'news item')
 }
 
 export const news = {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiClient } from '@/core/http/apiClient'
+import { setLogSink } from '@/core/log'
 import { createTestStore } from '@/testing/mountWithApp'
 import { servicesStore } from './servicesModule'
 import type { ServiceItem } from './types'
@@ -45,10 +46,31 @@ describe('loadServices', () => {
     expect(services.state.dataList).toEqual([{ title: 'Street Lights', url: '', icon: '' }])
   })
 
+  it('leaves out the entries without a text title, logs them and keeps the rest in order', async () => {
+    const lines: string[] = []
+    setLogSink((...parts) => lines.push(parts.map(String).join(' ')))
+    get.mockResolvedValue({
+      data: {
+        data: [
+          { title: 'Zoning', url: 'https://city.test/zoning', icon: 'fas fa-map' },
+          { url: 'https://city.test/untitled', icon: 'fas fa-car' },
+          { title: 42, url: 'https://city.test/number' },
+          null,
+          'Parking',
+          { title: 'Jobs', url: 'https://city.test/jobs', icon: 'fas fa-briefcase' },
+        ],
+      },
+    } as never)
+    const services = makeStore()
+    await services.dispatch.loadServices()
+    expect(services.getters.serviceItems.map((item) => item.title)).toEqual(['Zoning', 'Jobs'])
+    expect(lines).toEqual(['Left out 4 entries of the services answer that are no service'])
+  })
+
   it.each([
     ['a failed request', () => get.mockRejectedValue(new Error('offline'))],
     ['an answer without a list', () => get.mockResolvedValue({ data: { data: {} } } as never)],
-    ['an entry without a title', () => get.mockResolvedValue({ data: { data: [{}] } } as never)],
+    ['an answer that is no record', () => get.mockResolvedValue({ data: '<html>' } as never)],
   ])('%s rejects and keeps the stored list', async (_, answer) => {
     answer()
     const services = makeStore()

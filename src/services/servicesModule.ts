@@ -1,6 +1,7 @@
 import * as v from 'valibot'
 import type { Module } from 'vuex'
 import { apiClient, apiUrl } from '@/core/http/apiClient'
+import { answerMembers } from '@/core/answerMembers'
 import { moduleAccess } from '@/core/store/access'
 import type { StateSchema } from '@/core/store/stateSchemas'
 import type { RootState } from '@/core/store/types'
@@ -23,7 +24,15 @@ const AnswerServiceItem = v.looseObject({
 })
 
 /** GET /v2/services: the directory, in the city's order, under `data`. */
-export const ServicesAnswerSchema = v.object({ data: v.array(AnswerServiceItem) })
+export const ServicesAnswerSchema = v.object({ data: v.array(v.unknown()) })
+
+/**
+ * The services of an accepted answer that the screen can draw, in the answer's order: one entry
+ * the screen cannot draw is left out (and logged) rather than costing the resident the others.
+ */
+export function serviceItemsOf(answer: v.InferOutput<typeof ServicesAnswerSchema>): ServiceItem[] {
+  return answerMembers(answer.data, AnswerServiceItem, 'services', 'service')
+}
 
 export const servicesStateSchema = v.object({
   dataList: v.array(serviceItemSchema),
@@ -42,13 +51,13 @@ export const services = {
     },
   },
   actions: {
-    // Catches nothing: the screen owns the alert box for this load. A malformed answer fails the
-    // same way as a failed request and leaves the stored list as it was.
+    // Catches nothing: the screen owns the alert box for this load. An answer without its list
+    // fails the same way as a failed request and leaves the stored list as it was.
     async loadServices({ commit }) {
       const { data } = await apiClient.get(apiUrl('/v2/services'))
       const answer = v.safeParse(ServicesAnswerSchema, data)
       if (!answer.success) throw new Error('The services answer has no list of services')
-      commit('setDataList', answer.output.data)
+      commit('setDataList', serviceItemsOf(answer.output))
     },
   },
 } satisfies Module<ServicesState, RootState>

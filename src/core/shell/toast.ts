@@ -1,4 +1,5 @@
 import type { App } from 'vue'
+import type { Router } from 'vue-router'
 // Named imports only: the package is a CommonJS bundle, whose default import differs between
 // the dev server and the build.
 import { useToast } from 'vue-toast-notification'
@@ -9,8 +10,13 @@ export type ToastType = 'error' | 'success' | 'info' | 'warning' | 'default'
 
 const toasts = useToast({ position: 'top', duration: TOAST_DURATION_MS })
 
+// The toasts live outside the screens' tree; a link in one reaches the app's screens through the
+// router of the app they were installed in.
+let appRouter = (): Router | undefined => undefined
+
 /** Installs the toast service for every screen. */
 export function installToasts(app: App): void {
+  appRouter = () => app.config.globalProperties.$router as Router | undefined
   // `this.$toast` in templates, as the toast plugin itself would offer it.
   Object.assign(app.config.globalProperties, { $toast: toasts })
   app.provide('$toast', toasts)
@@ -51,7 +57,8 @@ export function clearToasts(): void {
 
 /**
  * Clears every toast, then opens one whose message is rich text, put through the one sanitiser
- * first (scripts and event handlers removed). The sanitiser loads with the first such toast, so
+ * first (scripts, event handlers and forms removed). A tapped link in it is followed as in any
+ * other rich text, never by the page itself. The sanitiser loads with the first such toast, so
  * the first screen does not carry it.
  */
 export async function replaceWithRichTextToast(
@@ -60,7 +67,21 @@ export async function replaceWithRichTextToast(
   durationMs = TOAST_DURATION_MS,
   position: ToastPosition = 'top',
 ): Promise<void> {
-  const { sanitizeRichText } = await import('@/core/richText')
+  const [{ sanitizeRichText }, { onRichTextClick, withResolvedLinks }] = await Promise.all([
+    import('@/core/richText'),
+    import('@/core/richTextLinks'),
+  ])
+  const router = appRouter()
   toasts.clear()
-  toasts.open({ message: sanitizeRichText(String(html)), type, position, duration: durationMs })
+  toasts.open({
+    message: withResolvedLinks(sanitizeRichText(String(html)), router),
+    type,
+    position,
+    duration: durationMs,
+    // The toast hands its click on as it came; a tap anywhere else only closes the toast.
+    onClick: (...args: unknown[]) => {
+      const [event] = args
+      if (event instanceof MouseEvent) onRichTextClick(event, router)
+    },
+  })
 }

@@ -1,0 +1,23 @@
+import * as v from 'valibot'
+import { log } from '@/core/log'
+
+/**
+ * The members of an answer's list that pass `schema`, in the answer's order. A list screen draws
+ * the others when one member is odd: the odd ones are left out and counted in the log, under
+ * `what` ("news item"), never shown.
+ */
+export function answerMembers<S extends v.GenericSchema>(
+  list: readonly unknown[],
+  schema: S,
+  answer: string,
+  what: string,
+): v.InferOutput<S>[] {
+  const members: v.InferOutput<S>[] = []
+  for (const entry of list) {
+    const member = v.safeParse(schema, entry)
+    if (member.success) members.push(member.output)
+  }
+  const skipped = list.length - members.length
+  if (skipped > 0) log(`Left out ${skipped} entries of the ${answer} answer that are no ${what}`)
+  return members
+}
