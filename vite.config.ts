@@ -7,6 +7,7 @@ import { webFiles } from './scripts/webFiles.ts'
 import { offlineCache } from './scripts/offlineCache.ts'
 import { appStyles } from './scripts/appStyles.ts'
 import { compileHints } from './scripts/compileHints.ts'
+import { licenceFile } from './scripts/licenceNotices.ts'
 
 const assetFolder = (fileName: string): string => {
   if (/\.css$/i.test(fileName)) return 'css'
@@ -26,6 +27,7 @@ export default defineConfig({
     webFiles(),
     appStyles(),
     compileHints(),
+    licenceFile(),
     demoBackend(),
     offlineCache(),
   ],

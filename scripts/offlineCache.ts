@@ -32,6 +32,8 @@ export function offlineCache(): Plugin[] {
         '**/*.map',
         'favicon.ico',
         'img/icons/**',
+        // The notices are read online, when opened.
+        'licenses.txt',
       ],
       dontCacheBustURLsMatching: HASHED_NAME,
       navigateFallback: null,
