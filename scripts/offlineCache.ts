@@ -32,7 +32,8 @@ export function offlineCache(): Plugin[] {
         '**/*.map',
         'favicon.ico',
         'img/icons/**',
-        // The notices are read online, when opened.
+        // For the web host, not for pages; the notices are read online, when opened.
+        '_headers',
         'licenses.txt',
       ],
       dontCacheBustURLsMatching: HASHED_NAME,
