@@ -7,6 +7,8 @@ import { webFiles } from './scripts/webFiles.ts'
 import { offlineCache } from './scripts/offlineCache.ts'
 import { appStyles } from './scripts/appStyles.ts'
 import { compileHints } from './scripts/compileHints.ts'
+import { contentPolicy } from './scripts/contentPolicy.ts'
+import { licenceFile } from './scripts/licenceNotices.ts'
 
 const assetFolder = (fileName: string): string => {
   if (/\.css$/i.test(fileName)) return 'css'
@@ -26,6 +28,8 @@ export default defineConfig({
     webFiles(),
     appStyles(),
     compileHints(),
+    contentPolicy(),
+    licenceFile(),
     demoBackend(),
     offlineCache(),
   ],

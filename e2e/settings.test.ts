@@ -8,6 +8,7 @@ const ROWS = [
   'Help',
   'Visit our website',
   'Terms of Service',
+  'Open-source licences',
   'View our other apps',
 ]
 
@@ -107,6 +108,23 @@ test.describe('settings on the web', () => {
       await expect(page).toHaveURL(/\/settings$/)
     })
   }
+
+  test('"Open-source licences" opens the notices the site serves, with the icons\' licence', async ({
+    page,
+    baseURL,
+    request,
+  }) => {
+    await openSettings(page)
+    await row(page, 'Open-source licences').click()
+    await expect.poll(() => openedWindows(page)).toEqual([[`${baseURL}/licenses.txt`, '_blank']])
+    await expect(page).toHaveURL(/\/settings$/)
+    const notices = await request.get(`${baseURL}/licenses.txt`)
+    expect(notices.status()).toBe(200)
+    expect(await notices.text()).toContain(
+      'Icons: Font Awesome Free by Fonticons, Inc. (https://fontawesome.com)\n' +
+        '  Icons: CC BY 4.0 License (https://creativecommons.org/licenses/by/4.0/)',
+    )
+  })
 })
 
 test.describe('settings in the phone layout', () => {

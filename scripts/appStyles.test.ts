@@ -4,9 +4,9 @@ import { deferAppStyles, startAfterFirstPaint, startWhenShown } from './appStyle
 describe("the host page's app style sheets", () => {
   it.each([
     [
-      'a style sheet for every medium is loaded as one for print, switched once loaded',
+      'a style sheet for every medium is loaded as one for print, without a handler attribute',
       '<link rel="stylesheet" crossorigin href="/css/index.1.css">',
-      `<link rel="stylesheet" crossorigin href="/css/index.1.css" media="print" onload="this.media='all'" onerror="this.media='all'" data-app-styles>`,
+      '<link rel="stylesheet" crossorigin href="/css/index.1.css" media="print" data-app-styles>',
     ],
     [
       'a style sheet with a medium of its own stays as it is',
@@ -19,7 +19,25 @@ describe("the host page's app style sheets", () => {
       '<link rel="icon" href="/favicon.ico" sizes="any" />',
     ],
   ])('%s', (_, html, expected) => {
-    expect(deferAppStyles(html)).toBe(expected)
+    expect(deferAppStyles(html).replace(/<script>[\s\S]*<\/script>\s*/, '')).toBe(expected)
+  })
+
+  it('are switched to every medium by one script before the first of them, on load or error', () => {
+    const html = deferAppStyles(
+      // Without addresses, so that the test DOM loads nothing itself.
+      '<link rel="stylesheet" title="a"><link rel="stylesheet" title="b">' +
+        '<link rel="stylesheet" title="own" media="print">',
+    )
+    const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)]
+    expect(scripts).toHaveLength(1)
+    expect(html.indexOf('<script>')).toBe(0)
+    document.head.innerHTML = html.replace(/<script>[\s\S]*?<\/script>/, '')
+    new Function(scripts[0][1])()
+    const [first, second, own] = Array.from(document.head.querySelectorAll('link'))
+    first.dispatchEvent(new Event('load'))
+    second.dispatchEvent(new Event('error'))
+    own.dispatchEvent(new Event('load'))
+    expect([first.media, second.media, own.media]).toEqual(['all', 'all', 'print'])
   })
 })
 

@@ -4,17 +4,40 @@ import type { Plugin } from 'vite'
 export const APP_STYLES_ATTRIBUTE = 'data-app-styles'
 
 /**
+ * Switches each app sheet to every medium once it has loaded or failed. Runs inline in the host
+ * page, as written here (plain script), before the sheets: their load and error events do not
+ * bubble, but they pass the document on their way in, so no sheet loads unseen and the page needs
+ * no event-handler attributes, which its security policy does not run.
+ */
+export function applyWhenLoaded(attribute: string): void {
+  function apply(event: Event) {
+    const link = event.target
+    if (link instanceof HTMLLinkElement && link.hasAttribute(attribute)) link.media = 'all'
+  }
+  document.addEventListener('load', apply, true)
+  document.addEventListener('error', apply, true)
+}
+
+/**
  * Keeps the app's style sheets from holding up the host page's first paint: the frame the page
  * draws before the program runs has its styles inline. Each app sheet is marked as one for
  * another medium, which loads alongside the page without blocking its paint, and switched to
- * every medium once it has loaded (or failed); the program waits for that before it draws
- * anything (`appStylesApplied` in src/core/shell/hostPage.ts).
+ * every medium once it has loaded (or failed) by a script just before the first of them
+ * (`applyWhenLoaded`); the program waits for that before it draws anything (`appStylesApplied`
+ * in src/core/shell/hostPage.ts).
  * Only the app's host page, not the library chat page; the dev server injects styles itself.
  */
 export function deferAppStyles(html: string): string {
+  const watch = `<script>(${applyWhenLoaded.toString()})(${JSON.stringify(APP_STYLES_ATTRIBUTE)})</script>`
+  let first = true
   return html.replace(
     /<link\b(?=[^>]*\brel=["']stylesheet["'])(?![^>]*\bmedia=)([^>]*?)\s*\/?>/gi,
-    `<link$1 media="print" onload="this.media='all'" onerror="this.media='all'" ${APP_STYLES_ATTRIBUTE}>`,
+    (_tag, attributes: string) => {
+      const link = `<link${attributes} media="print" ${APP_STYLES_ATTRIBUTE}>`
+      if (!first) return link
+      first = false
+      return `${watch}\n    ${link}`
+    },
   )
 }
 

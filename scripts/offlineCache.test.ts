@@ -61,9 +61,11 @@ describe('precache list of the built site', () => {
     /^workbox-[0-9a-f]+\.js$/.test(file) ||
     file.endsWith('.map') ||
     file === 'favicon.ico' ||
-    file.startsWith('img/icons/')
+    file.startsWith('img/icons/') ||
+    file === '_headers' ||
+    file === 'licenses.txt'
 
-  it('lists every built file once, except the worker, its library, maps, favicon and icons', () => {
+  it('lists every built file once, except the worker, its library, maps, favicon, icons and host files', () => {
     const urls = entries.map((entry) => entry.url)
     expect(new Set(urls).size).toBe(urls.length)
     expect([...urls].sort()).toEqual(files.filter((file) => !leftOut(file)).sort())
@@ -77,6 +79,8 @@ describe('precache list of the built site', () => {
         'favicon.ico',
         'service-worker.js',
         'img/icons/android-chrome-192x192.png',
+        '_headers',
+        'licenses.txt',
         expect.stringMatching(/^js\/index\.[0-9a-f]{8}\.js\.map$/),
         expect.stringMatching(/^workbox-[0-9a-f]+\.js$/),
       ]),

@@ -32,6 +32,9 @@ export function offlineCache(): Plugin[] {
         '**/*.map',
         'favicon.ico',
         'img/icons/**',
+        // For the web host, not for pages; the notices are read online, when opened.
+        '_headers',
+        'licenses.txt',
       ],
       dontCacheBustURLsMatching: HASHED_NAME,
       navigateFallback: null,

@@ -1,4 +1,8 @@
-import { SETTINGS_TABLE, type SettingKind } from './settingsTable'
+import {
+  parseAnalyticsConfig as parseAnalyticsRecord,
+  SETTINGS_TABLE,
+  type SettingKind,
+} from './settingsTable'
 
 export { SETTINGS_TABLE, variableOf, type SettingName } from './settingsTable'
 
@@ -35,16 +39,8 @@ export type Settings = Readonly<
 type Env = Record<string, string | boolean | undefined>
 
 // An analytics configuration that is empty or not an object switches analytics off.
-export function parseAnalyticsConfig(raw: string): AnalyticsConfig | null {
-  if (raw === '') return null
-  try {
-    const parsed: unknown = JSON.parse(raw)
-    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return null
-    return Object.keys(parsed).length === 0 ? null : (parsed as AnalyticsConfig)
-  } catch {
-    return null
-  }
-}
+export const parseAnalyticsConfig = (raw: string): AnalyticsConfig | null =>
+  parseAnalyticsRecord(raw) as AnalyticsConfig | null
 
 export function parseLatLng(raw: string): readonly [number, number] {
   const [lat, lng] = raw.split(',').map((part) => Number(part.trim()))

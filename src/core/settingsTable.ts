@@ -65,6 +65,9 @@ export const SETTINGS_TABLE = {
   chatTokenHost: text('VITE_CHAT_TOKEN_HOST'),
   chatBotSchemaName: text('VITE_CHAT_BOT_SCHEMA_NAME'),
   chatBotPictureHost: text('VITE_CHAT_BOT_PICTURE_HOST'),
+  // Scheme and host of the Direct Line service that the token service's regional settings name
+  // (empty: the page's own host). Only the page's security policy reads it.
+  chatDirectLineHost: text('VITE_CHAT_DIRECT_LINE_HOST'),
   // The top bar's production switch: the sign-in controls stay hidden unless a build says "false".
   isRunningInProd: { variable: 'VITE_IS_RUNNING_IN_PROD', kind: 'switch', default: 'true' },
   // The library card form: the library's particulars, its key and number at the registration
@@ -85,6 +88,9 @@ export const SETTINGS_TABLE = {
   libraryBranches: text('VITE_LIBRARY_BRANCHES'),
   // Host name of the city's web site, as the library form's notices name it.
   cityWebHost: text('VITE_CITY_WEB_HOST'),
+  // Schemes and hosts, separated by blanks, of the pictures the back-end's news, apps and alerts
+  // show, besides the back-end's own host (empty: none). Only the pages' security policy reads it.
+  contentPictureHosts: text('VITE_CONTENT_PICTURE_HOSTS'),
 } as const satisfies Record<string, SettingRow>
 
 export type SettingName = keyof typeof SETTINGS_TABLE
@@ -92,3 +98,18 @@ export type SettingName = keyof typeof SETTINGS_TABLE
 /** The variable of a setting: `VITE_` plus its name in upper snake case. */
 export const variableOf = (name: string): string =>
   'VITE_' + name.replace(/[A-Z]/g, (letter) => '_' + letter).toUpperCase()
+
+/**
+ * The analytics project configuration as a record, or null when its text is empty or anything
+ * but a non-empty JSON record: analytics is then off.
+ */
+export function parseAnalyticsConfig(raw: string): Record<string, unknown> | null {
+  if (raw === '') return null
+  try {
+    const parsed: unknown = JSON.parse(raw)
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return null
+    return Object.keys(parsed).length === 0 ? null : (parsed as Record<string, unknown>)
+  } catch {
+    return null
+  }
+}

@@ -112,6 +112,7 @@ describe('the menu card', () => {
       'Version: 3.12.6 (2329)',
       'Visit our website',
       'Terms of Service',
+      'Open-source licences',
       'More Info',
       'View our other apps',
     ])
@@ -172,6 +173,19 @@ describe('the rows', () => {
   ])('"%s" opens %s outside the app', async (title, address) => {
     const { wrapper, router } = await mountScreen()
     await row(wrapper, title).trigger('click')
+    await flushPromises()
+    expect(mocked.openInAppBrowser).toHaveBeenCalledExactlyOnceWith(address)
+    expect(router.currentRoute.value.fullPath).toBe('/settings')
+  })
+
+  // The in-app browser of a phone cannot open the app's own files: it gets the web build's copy.
+  it.each([
+    ['the web', () => undefined, `${window.location.origin}/licenses.txt`],
+    ['a phone', () => onPhone('android'), 'https://app.halvern.example/licenses.txt'],
+  ])('"Open-source licences" on %s opens the notices %s', async (_, platform, address) => {
+    platform()
+    const { wrapper, router } = await mountScreen()
+    await row(wrapper, 'Open-source licences').trigger('click')
     await flushPromises()
     expect(mocked.openInAppBrowser).toHaveBeenCalledExactlyOnceWith(address)
     expect(router.currentRoute.value.fullPath).toBe('/settings')

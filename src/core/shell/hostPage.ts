@@ -33,7 +33,7 @@ export function appStylesApplied(doc: Document = document): Promise<void> {
     pending.map(
       (link) =>
         new Promise<void>((resolve) => {
-          // The page's own handlers switch the medium first (web build: scripts/appStyles.ts).
+          // The page's own script switches the medium first (web build: scripts/appStyles.ts).
           const settle = () => {
             link.media = 'all'
             resolve()
