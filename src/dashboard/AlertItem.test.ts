@@ -36,6 +36,8 @@ async function mountItem(props: Record<string, string> = {}) {
     },
   })
   router = mounted.router
+  await vi.dynamicImportSettled()
+  await flushPromises()
   return mounted.wrapper
 }
 

@@ -196,6 +196,8 @@ describe('the pop-up', () => {
     answerWith([release, newsItem({ id: 9, title: 'Other' })])
     const screen = await openNews('all')
     await screen.get('article [aria-label="Expand"]').trigger('click')
+    await vi.dynamicImportSettled()
+    await flushPromises()
     const dialog = document.querySelector<HTMLElement>('[role="dialog"]')
     if (dialog === null) throw new Error('The pop-up did not open')
     return { screen, dialog }
