@@ -1,12 +1,17 @@
-// Prints the gzip size of the JavaScript and CSS that "/" loads on its first paint, and fails
-// when the JavaScript is over budget. Builds the site only when there is no build yet.
+// Prints the gzip size of the JavaScript and CSS that "/" loads on its first paint, and of the
+// JavaScript that "/dide" loads before its first paint (a returning resident, cold cache, as a
+// browser loads it from the built site), and fails when either is over budget. Builds the site
+// only when there is no build yet.
 // With --breakdown it builds with source maps into a folder of its own and also prints the
 // minified bytes of that JavaScript per package (app code per folder of src/).
 // Usage: npm run size [-- [--breakdown] [<build folder>]]
 import { execSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
+import { delimiter, join, resolve } from 'node:path'
+import { chromium } from '@playwright/test'
+import { preview } from 'vite'
+import { DASHBOARD_FIRST_LOAD_JS_BUDGET, measureDashboardFirstLoad } from './dashboardLoad.mjs'
 import { FIRST_LOAD_JS_BUDGET, measureFirstLoad } from './firstLoad.mjs'
 
 const args = process.argv.slice(2)
@@ -48,12 +53,56 @@ if (breakdown) {
   }
 }
 
-console.log(`\nJavaScript of "/": ${kb(jsGzip)} gzip (budget ${kb(FIRST_LOAD_JS_BUDGET)})`)
-console.log(`CSS of "/":        ${kb(cssGzip)} gzip`)
+const dashboard = await measureDashboard(distDir)
+console.log('\nBefore "/dide" paints:')
+for (const file of dashboard.js) console.log(`JS  ${kb(file.gzip).padStart(10)}  ${file.file}`)
+
+console.log(`\nJavaScript of "/":     ${kb(jsGzip)} gzip (budget ${kb(FIRST_LOAD_JS_BUDGET)})`)
+console.log(`CSS of "/":            ${kb(cssGzip)} gzip`)
+console.log(
+  `JavaScript of "/dide": ${kb(dashboard.jsGzip)} gzip (budget ${kb(DASHBOARD_FIRST_LOAD_JS_BUDGET)})`,
+)
 if (scratch) rmSync(scratch, { recursive: true, force: true })
-if (jsGzip > FIRST_LOAD_JS_BUDGET) {
-  console.error(`Over budget by ${kb(jsGzip - FIRST_LOAD_JS_BUDGET)}.`)
-  process.exit(1)
+let overBudget = false
+for (const [page, size, budget] of [
+  ['/', jsGzip, FIRST_LOAD_JS_BUDGET],
+  ['/dide', dashboard.jsGzip, DASHBOARD_FIRST_LOAD_JS_BUDGET],
+]) {
+  if (size <= budget) continue
+  console.error(`"${page}" is over budget by ${kb(size - budget)}.`)
+  overBudget = true
+}
+if (overBudget) process.exit(1)
+
+/** Serves the build with the demo back-end and opens "/dide" in the machine's chromium. */
+async function measureDashboard(folder) {
+  const server = await preview({
+    logLevel: 'warn',
+    build: { outDir: folder },
+    preview: { host: '127.0.0.1', port: 0 },
+  })
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  })
+  try {
+    const context = await browser.newContext({
+      baseURL: server.resolvedUrls.local[0],
+      serviceWorkers: 'block',
+    })
+    return await measureDashboardFirstLoad(await context.newPage(), folder)
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const dir of (process.env.PATH ?? '').split(delimiter))
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome'])
+      if (existsSync(join(dir, name))) return join(dir, name)
+  return undefined
 }
 
 /** The package (or folder of src/) a source file of the build belongs to. */
