@@ -1,4 +1,3 @@
-import type { KyInstance } from 'ky'
 import { settings } from '@/core/settings'
 
 export type Headers = Record<string, string>
@@ -23,11 +22,9 @@ export type RequestOptions = {
 export type PostOptions = { signal?: AbortSignal }
 export type GetOptions = PostOptions & { headers?: Headers }
 
-const JSON_TYPE = 'application/json'
-export const JSON_HEADERS: Headers = Object.freeze({ 'Content-Type': JSON_TYPE })
+export const JSON_HEADERS: Headers = Object.freeze({ 'Content-Type': 'application/json' })
 export const METHOD_ERROR = 'The type parameter must be post, get, put, patch, delete'
 const METHODS: readonly string[] = ['post', 'get', 'put', 'patch', 'delete']
-const FORM_TYPE = 'application/x-www-form-urlencoded'
 
 /**
  * A request that failed: with the server's answer when its status was outside 200–299, without
@@ -63,96 +60,26 @@ export function formEncode(query: Record<string, QueryValue>): string {
     .join('&')
 }
 
-function isPlainData(body: unknown): boolean {
-  if (Array.isArray(body)) return true
-  if (body === null || typeof body !== 'object') return false
-  const prototype: unknown = Object.getPrototypeOf(body)
-  return prototype === Object.prototype || prototype === null
+/** What the client hands the transport: the method, exactly the caller's headers, the body. */
+export type Outgoing = {
+  method: RequestMethod
+  headers?: Headers
+  body?: unknown
+  signal?: AbortSignal
 }
 
-const namesContentType = (headers: Headers): boolean =>
-  Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')
+// The HTTP library and the code that speaks to it load with the first request, so the first
+// screen draws without them; a transport that cannot load is a failure without an answer.
+let transport: Promise<typeof import('@/core/http/transport')> | undefined
 
-// An object or list body is sent as JSON text, labelled "application/json" unless the caller
-// names a Content-Type itself; a text body is labelled a form (left alone, fetch would call it
-// plain text). Form parameters and other bodies go as they are, never re-encoded.
-function encodeBody(body: unknown, headers: Headers): BodyInit | undefined {
-  if (body === undefined || body === null) return undefined
-  if (isPlainData(body)) {
-    if (!namesContentType(headers)) headers['Content-Type'] = JSON_TYPE
-    return JSON.stringify(body)
-  }
-  if (typeof body === 'string' && !namesContentType(headers)) headers['Content-Type'] = FORM_TYPE
-  return body as BodyInit
-}
-
-// Callers read JSON answers as values even when the server labels them otherwise, and every
-// other answer (an HTML reply, an empty body) as its text.
-function parseBody(text: string): unknown {
-  if (text === '') return text
-  try {
-    return JSON.parse(text) as unknown
-  } catch {
-    return text
-  }
-}
-
-async function answerOf<T>(response: Response): Promise<ApiResponse<T>> {
-  const headers: Headers = {}
-  response.headers.forEach((value, name) => (headers[name.toLowerCase()] = value))
-  return {
-    status: response.status,
-    statusText: response.statusText,
-    headers,
-    data: parseBody(await response.text()) as T,
-  }
-}
-
-type Library = {
-  http: KyInstance
-  isAnswerFailure: (error: unknown) => error is { response: Response }
-}
-
-// One client: no base address (callers pass full addresses), no time limit, no retries and no
-// headers of its own. The library loads with the first request, so the first screen draws
-// without it.
-let library: Promise<Library> | undefined
-
-function load(): Promise<Library> {
-  library ??= import('ky').then(({ default: ky, isHTTPError }) => ({
-    http: ky.create({ timeout: false, retry: 0 }),
-    isAnswerFailure: isHTTPError,
-  }))
-  return library
-}
-
-type Outgoing = { method: RequestMethod; headers?: Headers; body?: unknown; signal?: AbortSignal }
-
-const withoutAnswer = (cause: unknown, signal?: AbortSignal): HttpFailure =>
-  new HttpFailure(signal?.aborted ? 'canceled' : 'Network Error', undefined, cause)
-
-// The one place where the library's failures become ours: an answer outside 200–299 keeps the
-// answer, anything else (no connection, an aborted request, a library that did not load) keeps
-// only its cause.
 async function send<T>(address: string, outgoing: Outgoing): Promise<ApiResponse<T>> {
-  const { method, signal } = outgoing
-  const headers: Headers = { ...outgoing.headers }
-  // A GET carries no body (fetch refuses one, and the browser never sent one).
-  const body = method === 'get' ? undefined : encodeBody(outgoing.body, headers)
-  let response: Response
+  let loaded: typeof import('@/core/http/transport')
   try {
-    const { http, isAnswerFailure } = await load()
-    try {
-      response = await http(address, { method, headers, body, signal })
-    } catch (error) {
-      if (!isAnswerFailure(error)) throw error
-      const answer = await answerOf(error.response)
-      throw new HttpFailure(`Request failed with status code ${answer.status}`, answer)
-    }
-    return await answerOf<T>(response)
+    loaded = await (transport ??= import('@/core/http/transport'))
   } catch (error) {
-    throw isHttpFailure(error) ? error : withoutAnswer(error, signal)
+    throw new HttpFailure('Network Error', undefined, error)
   }
+  return loaded.send<T>(address, outgoing)
 }
 
 export const apiClient = {
