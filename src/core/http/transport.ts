@@ -61,6 +61,17 @@ async function answerOf<T>(response: Response): Promise<ApiResponse<T>> {
 // headers of its own.
 const http = ky.create({ timeout: false, retry: 0 })
 
+// ky copies every request ahead of a retry, which turns the body of the one it sends into a
+// stream that the browser's developer tools (and so the browser tests) cannot read. With retries
+// off the copy is never used: the request goes with its body as it was given.
+const sendingBody =
+  (body: BodyInit | undefined): typeof fetch =>
+  (input, init) =>
+    globalThis.fetch(
+      body === undefined || !(input instanceof Request) ? input : new Request(input, { body }),
+      init,
+    )
+
 const withoutAnswer = (cause: unknown, signal?: AbortSignal): HttpFailure =>
   new HttpFailure(signal?.aborted ? 'canceled' : 'Network Error', undefined, cause)
 
@@ -74,7 +85,7 @@ export async function send<T>(address: string, outgoing: Outgoing): Promise<ApiR
   let response: Response
   try {
     try {
-      response = await http(address, { method, headers, body, signal })
+      response = await http(address, { method, headers, body, signal, fetch: sendingBody(body) })
     } catch (error) {
       if (!isHTTPError(error)) throw error
       const answer = await answerOf(error.response)
