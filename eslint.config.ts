@@ -7,7 +7,7 @@ const seams = [
     group: ['@capacitor/*', '@capacitor-community/*'],
     message: 'Use the adapters in @/core/platform.',
   },
-  { group: ['axios'], message: 'Use @/core/http.' },
+  { group: ['ky', 'ky/*'], message: 'Use @/core/http.' },
 ]
 
 // Direction of dependencies (ARCHITECTURE.md): features depend on core/ and components/, never

@@ -1,17 +1,17 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios'
 import { afterEach, describe, expect, it } from 'vitest'
 import { log, setLogSink } from '@/core/log'
 
 const SECRETS = ['pin=4821', 'Bearer eyJ.secret', 'libraryKey-77']
 
-// A failed request as the HTTP library reports it: the request rides along in `config`.
-function failedRequest(): AxiosError {
+// A failed request as an HTTP library may report it: the request rides along beside the answer,
+// in the failure and in the answer's `config`.
+function failedRequest() {
   const config = {
     url: 'https://backend.example/v2/submitLibrary?key=libraryKey-77',
     method: 'post',
-    headers: new AxiosHeaders({ Authorization: 'Bearer eyJ.secret' }),
+    headers: { Authorization: 'Bearer eyJ.secret' },
     data: 'name=Ann&pin=4821',
-  } as InternalAxiosRequestConfig
+  }
   const response = {
     status: 500,
     statusText: 'Server Error',
@@ -19,14 +19,14 @@ function failedRequest(): AxiosError {
     config,
     data: { message: 'Broken' },
   }
-  return new AxiosError(
-    'Request failed with status code 500',
-    'ERR_BAD_RESPONSE',
+  return Object.assign(new Error('Request failed with status code 500'), {
+    name: 'RequestError',
     config,
-    {},
+    request: config,
     response,
-  )
+  })
 }
+type FailedRequest = ReturnType<typeof failedRequest>
 
 let restore: ReturnType<typeof setLogSink> | undefined
 afterEach(() => {
@@ -41,10 +41,10 @@ function collect(): unknown[][] {
 
 describe('log', () => {
   it.each([
-    ['the failure itself', (error: AxiosError) => [error]],
-    ['its answer', (error: AxiosError) => [error.response]],
-    ['a record holding it', (error: AxiosError) => [{ error, step: 'submit' }]],
-    ['a list holding it', (error: AxiosError) => [[error]]],
+    ['the failure itself', (error: FailedRequest) => [error]],
+    ['its answer', (error: FailedRequest) => [error.response]],
+    ['a record holding it', (error: FailedRequest) => [{ error, step: 'submit' }]],
+    ['a list holding it', (error: FailedRequest) => [[error]]],
   ])('keeps the request of a failed call out of the line: %s', (_, parts) => {
     const lines = collect()
     log('Library submission failed', ...parts(failedRequest()))
@@ -60,7 +60,7 @@ describe('log', () => {
     expect(lines).toEqual([
       [
         'Parking load failed',
-        'AxiosError: Request failed with status code 500 (status 500)',
+        'RequestError: Request failed with status code 500 (status 500)',
         'TypeError: x is undefined',
       ],
     ])

@@ -3,6 +3,7 @@ import { effectScope, nextTick } from 'vue'
 import { apiClient } from '@/core/http/apiClient'
 import { setLogSink } from '@/core/log'
 import { settings } from '@/core/settings'
+import { httpFailure } from '@/testing/httpAnswer'
 import { decodeBody, filledForm } from './libraryFixtures'
 import type { LibraryForm } from './libraryForm'
 import {
@@ -63,10 +64,7 @@ afterEach(() => {
 
 /** A failure as the HTTP client rejects with: an error status carries the answer. */
 const failure = (message: string, status?: number) =>
-  Object.assign(new Error(message), {
-    isAxiosError: true,
-    response: status === undefined ? undefined : { status, data: { message: 'Unavailable' } },
-  })
+  httpFailure(message, status, { message: 'Unavailable' })
 
 const IDENTITY_REPLY = {
   status: 'Failed',

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiClient } from '@/core/http/apiClient'
 import { keyValueStore } from '@/core/keyValueStore'
 import { rootStore } from '@/core/store/root'
+import { httpFailure } from '@/testing/httpAnswer'
 import { createTestStore } from '@/testing/mountWithApp'
 import { homeStore, NO_MATCH_MESSAGE, reverseGeocodeUrl } from './homeModule'
 import { parcelDetails } from './propertyFixtures'
@@ -14,8 +15,7 @@ vi.mock('@/core/http/apiClient', async (importOriginal) => {
 const post = vi.mocked(apiClient.post)
 const get = vi.mocked(apiClient.get)
 const answer = (data: unknown) => Promise.resolve({ data } as never)
-const failure = () =>
-  Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true }))
+const failure = () => Promise.reject(httpFailure('Network Error'))
 const parcel = parcelDetails({ gpin: '1478-22-5896', situsStreet: '2401 QUILLMOOR DR' })
 
 let store: ReturnType<typeof createTestStore>

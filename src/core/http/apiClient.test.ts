@@ -1,5 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { apiClient, failureResponse, JSON_HEADERS, METHOD_ERROR } from '@/core/http/apiClient'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import {
+  apiClient,
+  failureResponse,
+  HttpFailure,
+  JSON_HEADERS,
+  METHOD_ERROR,
+} from '@/core/http/apiClient'
+import { log, setLogSink } from '@/core/log'
 
 // The few parts of Node's HTTP server these tests use (the app's types know no Node modules).
 type Headers = Record<string, string | string[] | undefined>
@@ -28,8 +35,8 @@ const { createServer } = (await import(/* @vite-ignore */ HTTP_MODULE)) as NodeH
 
 type Received = { method?: string; url?: string; headers: Headers; body: string }
 
-// A local stand-in for the back-end: answers every path with JSON, "/fail" with a 500, and
-// "/hang" never.
+// A local stand-in for the back-end: answers every path with JSON, "/fail" with a 500, "/hang"
+// never, and "/answer" with the status, Content-Type and body its query names.
 let server: Server
 let base = ''
 let received: Received[] = []
@@ -42,6 +49,7 @@ beforeAll(async () => {
       response.setHeader('Access-Control-Allow-Origin', '*')
       response.setHeader('Access-Control-Allow-Headers', '*')
       response.setHeader('Access-Control-Allow-Methods', '*')
+      response.setHeader('Access-Control-Expose-Headers', '*')
       if (request.method === 'OPTIONS') {
         response.statusCode = 204
         response.end()
@@ -49,9 +57,19 @@ beforeAll(async () => {
       }
       received.push({ method: request.method, url: request.url, headers: request.headers, body })
       if (request.url === '/hang') return
+      const asked = new URL(request.url ?? '/', 'http://local').searchParams
+      if (request.url?.startsWith('/answer')) {
+        const type = asked.get('type')
+        if (type !== null) response.setHeader('Content-Type', type)
+        response.setHeader('X-Answer', 'kept')
+        response.statusCode = Number(asked.get('status') ?? 200)
+        response.end(asked.get('body') ?? '')
+        return
+      }
       response.setHeader('Content-Type', 'application/json')
-      response.statusCode = request.url === '/fail' ? 500 : 200
-      response.end(JSON.stringify(request.url === '/fail' ? { message: 'Broken' } : { data: [1] }))
+      const fails = request.url?.startsWith('/fail') === true
+      response.statusCode = fails ? 500 : 200
+      response.end(JSON.stringify(fails ? { message: 'Broken' } : { data: [1] }))
     })
   })
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
@@ -152,8 +170,29 @@ describe('failures', () => {
     await expect.poll(() => received.length).toBe(1)
     load.abort()
     const failure: unknown = await sent.catch((error: unknown) => error)
-    expect(failure).toMatchObject({ code: 'ERR_CANCELED' })
+    expect(failure).toBeInstanceOf(HttpFailure)
+    expect(failure).toMatchObject({ message: 'canceled' })
     expect(failureResponse(failure)).toBeUndefined()
+  })
+
+  describe('with a clock', () => {
+    afterEach(() => vi.useRealTimers())
+
+    it('a request waits for its answer however long it takes', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      const load = new AbortController()
+      let settled = false
+      const sent = apiClient
+        .get(`${base}/hang`, { signal: load.signal })
+        .finally(() => (settled = true))
+        .catch((error: unknown) => error)
+      await expect.poll(() => received.length).toBe(1)
+      await vi.advanceTimersByTimeAsync(10 * 60_000)
+      expect(settled).toBe(false)
+      load.abort()
+      await sent
+      expect(received).toHaveLength(1)
+    })
   })
 
   it.each([
@@ -166,7 +205,30 @@ describe('failures', () => {
       (error: unknown) => error,
     )
     expect(failure).toBeInstanceOf(Error)
+    expect(failure).toMatchObject({ message: 'Request failed with status code 500' })
     expect(failureResponse(failure)).toMatchObject({ status: 500, data: { message: 'Broken' } })
+    // Sent once: the client never tries again by itself.
+    expect(received).toHaveLength(1)
+  })
+
+  it('a failure to log holds no address, header or body of its request', async () => {
+    const failure: unknown = await apiClient
+      .request(`${base}/fail?key=libraryKey-77`, {
+        method: 'post',
+        headers: { Authorization: 'Bearer eyJ.secret' },
+        query: { pin: 4821 },
+      })
+      .catch((error: unknown) => error)
+    const lines: unknown[][] = []
+    const restore = setLogSink((...parts) => lines.push(parts))
+    try {
+      log('Library registration not answered', failure, failureResponse(failure))
+    } finally {
+      setLogSink(restore)
+    }
+    expect(lines[0]?.[1]).toBe('HttpFailure: Request failed with status code 500 (status 500)')
+    const text = JSON.stringify(lines)
+    for (const secret of ['libraryKey-77', 'eyJ.secret', '4821']) expect(text).not.toContain(secret)
   })
 
   it('a network failure reaches the caller without an answer', async () => {
@@ -176,6 +238,41 @@ describe('failures', () => {
     await new Promise<void>((resolve) => closed.close(() => resolve()))
     const failure: unknown = await apiClient.get(`http://127.0.0.1:${port}/v2/news`).catch((e) => e)
     expect(failure).toBeInstanceOf(Error)
+    expect(failure).toMatchObject({ message: 'Network Error' })
     expect(failureResponse(failure)).toBeUndefined()
+  })
+})
+
+describe('answers', () => {
+  const answer = (query: Record<string, string>) =>
+    `${base}/answer?${new URLSearchParams(query).toString()}`
+
+  it.each([
+    ['JSON labelled as JSON', 'application/json', '{"data":[1]}', { data: [1] }],
+    ['JSON labelled as plain text', 'text/plain', '{"version":"3.12.6"}', { version: '3.12.6' }],
+    ['an HTML reply', 'text/html', '<p>Thank you</p>', '<p>Thank you</p>'],
+    ['JSON cut short', 'application/json', '{"data":', '{"data":'],
+    ['an empty body', 'application/json', '', ''],
+  ])('reads %s as its value, or as its text', async (_case, type, body, data) => {
+    const response = await apiClient.get(answer({ type, body }))
+    expect(response).toMatchObject({ status: 200, data })
+    expect(response.headers).toMatchObject({ 'content-type': type, 'x-answer': 'kept' })
+  })
+
+  it.each([
+    ['a 2xx other than 200 is an answer', '201', 'resolves'],
+    ['a 3xx left unfollowed is a failure', '304', 'rejects'],
+    ['a 4xx is a failure', '422', 'rejects'],
+  ])('%s', async (_case, status, outcome) => {
+    const sent = apiClient.post(answer({ status, type: 'text/plain', body: '{"message":"No"}' }))
+    const failure: unknown = await sent.then(
+      () => 'resolved',
+      (error: unknown) => error,
+    )
+    if (outcome === 'resolves') return expect(failure).toBe('resolved')
+    expect(failureResponse(failure)).toMatchObject({
+      status: Number(status),
+      headers: { 'x-answer': 'kept' },
+    })
   })
 })

@@ -1,14 +1,16 @@
-import type {
-  AxiosError,
-  AxiosInstance,
-  AxiosRequestConfig,
-  AxiosRequestHeaders,
-  AxiosResponse,
-} from 'axios'
 import { settings } from '@/core/settings'
 
-export type ApiResponse<T = unknown> = AxiosResponse<T>
 export type Headers = Record<string, string>
+/**
+ * An answer of the server: its status, its headers (names in lower case) and its body, parsed
+ * when it reads as JSON (whatever label it carries), the text as it came otherwise.
+ */
+export type ApiResponse<T = unknown> = {
+  status: number
+  statusText: string
+  headers: Headers
+  data: T
+}
 export type RequestMethod = 'post' | 'get' | 'put' | 'patch' | 'delete'
 export type QueryValue = string | number | boolean
 export type RequestOptions = {
@@ -16,26 +18,34 @@ export type RequestOptions = {
   headers?: Headers
   query?: Record<string, QueryValue>
 }
-export type GetOptions = AxiosRequestConfig
-/** A signal that aborts the request: the caller then receives the library's cancel failure. */
+/** A signal that aborts the request: the caller then receives a failure without an answer. */
 export type PostOptions = { signal?: AbortSignal }
+export type GetOptions = PostOptions & { headers?: Headers }
 
 export const JSON_HEADERS: Headers = Object.freeze({ 'Content-Type': 'application/json' })
 export const METHOD_ERROR = 'The type parameter must be post, get, put, patch, delete'
 const METHODS: readonly string[] = ['post', 'get', 'put', 'patch', 'delete']
 
-// Answers without loading the HTTP library: its failures carry this mark.
-function isAxiosError(error: unknown): error is AxiosError {
-  return (
-    typeof error === 'object' &&
-    error !== null &&
-    (error as { isAxiosError?: unknown }).isAxiosError === true
-  )
+/**
+ * A request that failed: with the server's answer when its status was outside 200–299, without
+ * one when the network failed or the caller aborted. It never holds the request itself (address,
+ * headers, body), so a logged failure cannot leak a key, a token or a PIN.
+ */
+export class HttpFailure extends Error {
+  override name = 'HttpFailure'
+  readonly response: ApiResponse | undefined
+
+  constructor(message: string, response?: ApiResponse, cause?: unknown) {
+    super(message, cause === undefined ? undefined : { cause })
+    this.response = response
+  }
 }
+
+export const isHttpFailure = (error: unknown): error is HttpFailure => error instanceof HttpFailure
 
 /** The answer a failure carries, when the server answered at all. */
 export function failureResponse(error: unknown): ApiResponse | undefined {
-  return isAxiosError(error) ? error.response : undefined
+  return isHttpFailure(error) ? error.response : undefined
 }
 
 /** An app back-end path ("/v2/property") as a full address. */
@@ -50,42 +60,31 @@ export function formEncode(query: Record<string, QueryValue>): string {
     .join('&')
 }
 
-function isPlainData(body: unknown): boolean {
-  if (Array.isArray(body)) return true
-  if (body === null || typeof body !== 'object') return false
-  const prototype: unknown = Object.getPrototypeOf(body)
-  return prototype === Object.prototype || prototype === null
+/** What the client hands the transport: the method, exactly the caller's headers, the body. */
+export type Outgoing = {
+  method: RequestMethod
+  headers?: Headers
+  body?: unknown
+  signal?: AbortSignal
 }
 
-// One client instance: no base address (callers pass full addresses), no time limit, and no
-// headers of its own beyond the Content-Type of a JSON body. The library loads with the first
-// request, so the first screen draws without it.
-let client: Promise<AxiosInstance> | undefined
+// The HTTP library and the code that speaks to it load with the first request, so the first
+// screen draws without them; a transport that cannot load is a failure without an answer.
+let transport: Promise<typeof import('@/core/http/transport')> | undefined
 
-function http(): Promise<AxiosInstance> {
-  client ??= import('axios').then(({ default: axios }) => {
-    const instance = axios.create({
-      timeout: 0,
-      // An object or list body is sent as JSON text, labelled "application/json" unless the
-      // caller names a Content-Type itself (left alone, the library would call it a form). A
-      // text or form body (a form-encoded query) goes as it is, never re-encoded.
-      transformRequest: [
-        (body: unknown, headers: AxiosRequestHeaders) => {
-          if (!isPlainData(body)) return body
-          headers.setContentType(JSON_HEADERS['Content-Type'], false)
-          return JSON.stringify(body)
-        },
-      ],
-    })
-    delete instance.defaults.headers.common.Accept
-    return instance
-  })
-  return client
+async function send<T>(address: string, outgoing: Outgoing): Promise<ApiResponse<T>> {
+  let loaded: typeof import('@/core/http/transport')
+  try {
+    loaded = await (transport ??= import('@/core/http/transport'))
+  } catch (error) {
+    throw new HttpFailure('Network Error', undefined, error)
+  }
+  return loaded.send<T>(address, outgoing)
 }
 
 export const apiClient = {
   async get<T = unknown>(address: string, options: GetOptions = {}): Promise<ApiResponse<T>> {
-    return (await http()).get<T>(address, options)
+    return send<T>(address, { method: 'get', headers: options.headers, signal: options.signal })
   },
 
   /** Sends a POST; an object or list body goes as JSON, with the given headers. */
@@ -95,7 +94,7 @@ export const apiClient = {
     headers?: Headers,
     { signal }: PostOptions = {},
   ): Promise<ApiResponse<T>> {
-    return (await http()).post<T>(address, body, { headers: { ...headers }, signal })
+    return send<T>(address, { method: 'post', headers, body, signal })
   },
 
   /** Checks the method, sends the query form-encoded as the body; other options are ignored. */
@@ -105,13 +104,11 @@ export const apiClient = {
   ): Promise<ApiResponse<T>> {
     const method = options.method ?? 'get'
     if (!METHODS.includes(method)) throw new Error(METHOD_ERROR)
-    const config: AxiosRequestConfig = {
-      url: address,
+    return send<T>(address, {
       method: method as RequestMethod,
-      headers: { ...options.headers },
-    }
-    if (options.query !== undefined) config.data = formEncode(options.query)
-    return (await http()).request<T>(config)
+      headers: options.headers,
+      body: options.query === undefined ? undefined : formEncode(options.query),
+    })
   },
 }
 
