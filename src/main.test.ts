@@ -43,10 +43,7 @@ vi.mock('@/core/auth/signInPlugin', () => ({ registerSignInPlugin: step('sign-in
 vi.mock('@/core/shell/serviceWorker', () => ({
   registerServiceWorker: step('service worker', Promise.resolve()),
 }))
-vi.mock('@/core/shell/icons', () => ({
-  FontAwesomeIconComponent: { render: () => null },
-  registerIcons: step('icons'),
-}))
+vi.mock('@/core/shell/icons', () => ({ registerIcons: step('icons') }))
 vi.mock('@/core/shell/smartBanner', () => ({
   loadSmartBanner: step('smart banner code', Promise.resolve()),
   showSmartBanner: step('smart banner', Promise.resolve()),

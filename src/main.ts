@@ -9,7 +9,8 @@ import { startSignInClient } from '@/core/auth/signInClient'
 import { createAppRouter, fetchStartScreen, installBackButton } from '@/core/router'
 import { registerSignInPlugin } from '@/core/auth/signInPlugin'
 import { registerServiceWorker } from '@/core/shell/serviceWorker'
-import { FontAwesomeIconComponent, registerIcons } from '@/core/shell/icons'
+import { registerIcons } from '@/core/shell/icons'
+import SvgIcon from '@/core/shell/SvgIcon.vue'
 import { appStylesApplied, takeOverFromHostPage } from '@/core/shell/hostPage'
 import { loadSmartBanner, showSmartBanner } from '@/core/shell/smartBanner'
 import { installPrimeVue, registerSelectBox } from '@/core/shell/primevue'
@@ -74,8 +75,8 @@ async function start(): Promise<void> {
   registerFormControls(app)
   app.use(router)
   app.use(store, key)
-  // Usable as <font-awesome-icon> as well, once the icon service has loaded.
-  app.component('FontAwesomeIcon', FontAwesomeIconComponent)
+  // The icon component draws from an icon's definition, so it needs no icon service.
+  app.component('SvgIcon', SvgIcon)
   registerSelectBox(app)
 
   // 5. Mounting; the first screen then takes over from the frame the host page drew.

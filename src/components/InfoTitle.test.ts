@@ -1,15 +1,12 @@
 import { expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { library } from '@fortawesome/fontawesome-svg-core'
-import { faBuilding } from '@fortawesome/free-solid-svg-icons'
+import { faBuilding } from '@fortawesome/free-solid-svg-icons/faBuilding'
 import InfoTitle from './InfoTitle.vue'
 
-library.add(faBuilding)
-
 it.each([
-  [{}, false],
-  [{ faIcon: 'building', faIconPrefix: 'fas' }, true],
-])('a heading with the title after one space (%o draws an icon: %s)', (icon, drawn) => {
+  ['without an icon', {}, false],
+  ['with an icon', { icon: faBuilding }, true],
+])('a heading with the title after one space, %s', (_, icon, drawn) => {
   const title = mount(InfoTitle, { props: { title: 'Trash', ...icon } })
   const heading = title.get('h1')
   expect(heading.element.textContent).toBe(' Trash')

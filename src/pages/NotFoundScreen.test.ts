@@ -1,5 +1,3 @@
-import { library } from '@fortawesome/fontawesome-svg-core'
-import { faTriangleExclamation } from '@fortawesome/free-solid-svg-icons'
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiClient } from '@/core/http/apiClient'
@@ -18,8 +16,6 @@ vi.mock('@/core/platform', () => ({
   platformName: vi.fn(),
   openInAppBrowser: vi.fn(),
 }))
-
-library.add(faTriangleExclamation)
 
 const NOTICE = 'Your HV Ravozed App is outdated. Please update now.'
 const get = vi.mocked(apiClient.get)

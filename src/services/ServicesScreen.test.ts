@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiClient } from '@/core/http/apiClient'
 import { openInAppBrowser } from '@/core/platform'
+import { loadIconService } from '@/core/shell/icons'
 import { mountWithApp } from '@/testing/mountWithApp'
 import ServicesScreen from './ServicesScreen.vue'
 import type { ServiceItem } from './types'
@@ -56,6 +57,19 @@ describe('ServicesScreen', () => {
     expect(screen.text()).not.toContain('Loading...')
     expect(titles(screen)).toEqual(['Zoning', 'Animal Licensing', 'Jobs'])
     expect(screen.find('[role="alert"]').exists()).toBe(false)
+  })
+
+  it('draws the named icons once the icon service has loaded, without waiting for it', async () => {
+    const unknown = { ...service('Odd'), icon: 'fas fa-no-such-icon' }
+    get.mockResolvedValue({ data: { data: [service('Parking'), unknown] } } as never)
+    const screen = await mountScreen()
+    await flushPromises()
+    const named = () => screen.findAll('li button span[aria-hidden] svg')
+    expect(titles(screen)).toEqual(['Parking', 'Odd'])
+    expect(named()).toHaveLength(0)
+    await loadIconService()
+    await flushPromises()
+    expect(named().map((svg) => svg.attributes('data-icon'))).toEqual(['car'])
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import { library } from '@fortawesome/fontawesome-svg-core'
+import { findIconDefinition, library } from '@fortawesome/fontawesome-svg-core'
 import { faBook, faCar } from '@fortawesome/free-solid-svg-icons'
 import { faApple } from '@fortawesome/free-brands-svg-icons'
 import { describe, expect, it } from 'vitest'
@@ -14,13 +14,13 @@ describe('serviceIcon', () => {
     ['fas fa-lg fa-book', 'book'],
     ['fab fa-apple', 'apple'],
   ])('%j names the icon %s', (classes, name) => {
-    expect(serviceIcon(classes)?.iconName).toBe(name)
+    expect(serviceIcon(classes, findIconDefinition)?.iconName).toBe(name)
   })
 
   it.each(['', 'fas', 'fas fa-no-such-icon', 'far fa-car', 'car'])(
     '%j names no icon',
     (classes) => {
-      expect(serviceIcon(classes)).toBeNull()
+      expect(serviceIcon(classes, findIconDefinition)).toBeNull()
     },
   )
 })

@@ -1,4 +1,4 @@
-import { config, dom, library, type IconDefinition } from '@fortawesome/fontawesome-svg-core'
+import { config, dom, library } from '@fortawesome/fontawesome-svg-core'
 import {
   faArrowUpRightFromSquare,
   faBars,
@@ -73,11 +73,7 @@ import {
   faTwitter,
   faXTwitter,
 } from '@fortawesome/free-brands-svg-icons'
-
-// The duotone style ("fad") is not in the free set: those names draw the solid icon instead,
-// and "box-ballot" (duotone only) draws the free ballot-box icon.
-const duotone = (icon: IconDefinition, iconName = icon.iconName): IconDefinition =>
-  ({ ...icon, prefix: 'fad', iconName }) as IconDefinition
+import { duotone } from './freeEquivalents'
 
 const solidIcons = [
   faArrowUpRightFromSquare,
@@ -156,6 +152,7 @@ const brandIcons = [
   faXTwitter,
 ]
 
+// "box-ballot" (duotone only) draws the free ballot-box icon.
 const duotoneIcons = [
   duotone(faBuilding),
   duotone(faCheckToSlot, 'box-ballot'),
@@ -164,8 +161,8 @@ const duotoneIcons = [
   duotone(faCalendar),
 ]
 
-// The icon component, for <font-awesome-icon>; it arrives with the set.
-export { FontAwesomeIcon } from '@fortawesome/vue-fontawesome'
+// Finds a registered icon by its prefix and name, for icons that only the back-end names.
+export { findIconDefinition } from '@fortawesome/fontawesome-svg-core'
 
 /** Registers the app's icons, so that they can be named (`['fas', 'car']`, `serviceIcon`). */
 export function addIconSet(): void {

@@ -1,12 +1,12 @@
-import { defineAsyncComponent, type Component } from 'vue'
+import { computed, shallowRef, type ComputedRef } from 'vue'
 import type { Router } from 'vue-router'
-import { ROUTE_PATHS } from '@/core/constants'
 import { log } from '@/core/log'
 import { afterNextPaint, nextTask } from './nextTask'
 
 type IconSet = typeof import('./iconSet')
 
 let loading: Promise<IconSet> | undefined
+const loaded = shallowRef<IconSet | null>(null)
 
 /**
  * The icon service, loaded once: the app's icon set registered and icon placeholders replaced
@@ -21,6 +21,7 @@ export function loadIconService(): Promise<IconSet> {
       set.addIconSet()
       await nextTask()
       set.watchPlaceholders()
+      loaded.value = set
       return set
     },
     (error: unknown) => {
@@ -31,33 +32,55 @@ export function loadIconService(): Promise<IconSet> {
   return loading
 }
 
-/** The icon component, registered for every screen as `font-awesome-icon`; it waits for the service. */
-export const FontAwesomeIconComponent: Component = defineAsyncComponent(() =>
-  loadIconService().then((set) => set.FontAwesomeIcon),
-)
+/**
+ * The icon service once it has loaded, else null: a screen that draws icons only the back-end
+ * names shows them from then on, without being held up until then.
+ */
+export const iconService: ComputedRef<IconSet | null> = computed(() => loaded.value)
+
+// Set once the icon service may load: after the first screen has painted.
+let firstPaint: Promise<void> | undefined
+let askedEarly = false
 
 /**
- * Registers the icon set and switches on the automatic replacement of icon placeholders. The
- * first screen draws its few icons itself, so on "/" the service loads right after the first
- * paint; every other screen (placeholders in back-end markup, icons named by class) waits for
- * it before it is drawn. A service that cannot load leaves the screens drawn without it.
+ * Asks for the icon service, for icons that only the back-end names: it loads once the first
+ * screen has painted (at once when that is past). A load that failed is tried again.
+ */
+export function needIconService(): void {
+  if (firstPaint === undefined) {
+    askedEarly = true
+    return
+  }
+  firstPaint.then(loadIconService).catch((error: unknown) => log('Icon service not loaded', error))
+}
+
+// The style classes that make an element an icon placeholder of the service.
+const PLACEHOLDER = '.fa,.fas,.far,.fab,.fad,.fa-solid,.fa-regular,.fa-brands,.fa-duotone'
+
+const holdsPlaceholder = (node: Node): boolean =>
+  node instanceof Element && (node.matches(PLACEHOLDER) || node.querySelector(PLACEHOLDER) !== null)
+
+/** Calls `found` once, when the page first holds an icon placeholder (now or later). */
+function onFirstPlaceholder(found: () => void): void {
+  const root = document.documentElement
+  if (holdsPlaceholder(root)) return found()
+  const observer = new MutationObserver((records) => {
+    if (!records.some((record) => [...record.addedNodes].some(holdsPlaceholder))) return
+    observer.disconnect()
+    found()
+  })
+  observer.observe(root, { childList: true, subtree: true })
+}
+
+/**
+ * Registers the icon set and switches on the automatic replacement of icon placeholders once
+ * something needs them: a placeholder in the page (back-end markup) or a screen that draws icons
+ * the back-end names. Every icon a screen names itself is drawn without the service, so no screen
+ * waits for it; and it loads only after the first screen has painted, so that it never competes
+ * with that screen's code and data. A service that cannot load leaves the screens drawn without it.
  */
 export function registerIcons(router: Router): void {
-  const load = (): Promise<void> =>
-    loadIconService().then(
-      () => undefined,
-      (error: unknown) => log('Icon service not loaded', error),
-    )
-  const needsService = (path: string) => path !== ROUTE_PATHS.home
-  // Fetched alongside the screen's own code, from the start of the navigation; waited for once
-  // that code is there.
-  router.beforeEach((to) => {
-    if (needsService(to.path)) loadIconService().catch(() => undefined)
-  })
-  router.beforeResolve((to) => (needsService(to.path) ? load() : undefined))
-  router
-    .isReady()
-    .then(afterNextPaint)
-    .then(load)
-    .catch((error: unknown) => log('Icon service not loaded', error))
+  firstPaint = router.isReady().then(afterNextPaint)
+  if (askedEarly) needIconService()
+  onFirstPlaceholder(needIconService)
 }
