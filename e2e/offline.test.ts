@@ -1,7 +1,8 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
-import { expect, test, type Page } from './fixtures'
+import { expect, fixDay, test, WEDNESDAY, type Page } from './fixtures'
+import { expectNoAxeViolations, readStorage, seedStorage } from './support'
 
 // These tests need the worker; the last one rewrites the served worker, so they run in order.
 test.use({ serviceWorkers: 'allow' })
@@ -64,6 +65,49 @@ test('after one visit, an offline reload paints the address entry screen from th
   await expect(page.getByRole('heading', { name: 'HV Ravozed' })).toBeVisible()
   await expect(addressBox(page)).toBeVisible()
   await expect(page.locator('.welcomeScreenBackground')).toHaveCSS('background-image', /\.webp/)
+})
+
+test('offline, the start address brings the dashboard with its saved facts and says so; back online it reloads', async ({
+  page,
+  context,
+}) => {
+  const address = '1200 HARBOR VIEW DR'
+  const notice = page.getByRole('status').filter({ hasText: /^You are offline/ })
+  const waste = page.getByRole('region', { name: 'Waste Management Info' })
+  await fixDay(page, WEDNESDAY)
+  await seedStorage(page, { userAddress: address })
+  await page.goto('/')
+  await expect(page).toHaveURL(/\/dide$/)
+  await expect(page.getByText(address, { exact: true })).toBeVisible()
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready
+  })
+  // The nearby places arrived, so everything the dashboard shows is saved.
+  await expect
+    .poll(async () => JSON.parse((await readStorage(page, 'store')) ?? '{}').dide?.lastLoaded)
+    .toMatch(/^2026-12-23T/)
+  await expect(notice).toHaveCount(0)
+
+  await context.setOffline(true)
+  const answer = await page.goto('/')
+  expect(answer?.fromServiceWorker()).toBe(true)
+  await expect(page).toHaveURL(/\/dide$/)
+  await expect(notice).toHaveText(
+    'You are offline. Showing what was saved on December 23, 2026, 10:00 AM.',
+  )
+  await expect(page.getByText(address, { exact: true })).toBeVisible()
+  await expect(waste.getByRole('button', { name: 'TEXT ALERTS' })).toBeVisible()
+  await expect(page.locator('.v-toast__item--error')).toHaveCount(0)
+  for (const width of [390, 1280]) {
+    await page.setViewportSize({ width, height: 844 })
+    await expectNoAxeViolations(page)
+  }
+
+  const places = page.waitForRequest('**/demo-api/v2/locations')
+  await context.setOffline(false)
+  await places
+  await expect(notice).toHaveCount(0)
+  await expect(page.getByText(address, { exact: true })).toBeVisible()
 })
 
 test('caches are named with "ROVadivad" and hold only the built files', async ({ page }) => {

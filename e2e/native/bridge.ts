@@ -72,6 +72,7 @@ const PLUGIN_METHODS: Record<string, string[]> = {
     'setResizeMode',
     'getResizeMode',
   ],
+  Network: ['getStatus'],
   Preferences: ['get', 'set', 'remove', 'clear', 'keys', 'configure', 'migrate', 'removeOld'],
   PushNotifications: [
     'register',
@@ -181,6 +182,8 @@ function installShell({ platform, answers, methods, fcmToken }: ShellSetup): voi
         }
       case 'App.getState':
         return { data: { isActive: true } }
+      case 'Network.getStatus':
+        return { data: { connected: true, connectionType: 'wifi' } }
       case 'Keyboard.getResizeMode':
         return { data: { mode: 'native' } }
       case 'Filesystem.writeFile':

@@ -9,7 +9,11 @@ import type { AppEntry } from './types'
 // An empty record until the first load; then the reply body exactly as received.
 export type AppsList = AppEntry[] | Record<string, never>
 
-export type AppsState = { apps: AppsList }
+export type AppsState = {
+  apps: AppsList
+  /** When the list was last loaded (ISO 8601), '' before the first load: the offline notice. */
+  lastLoaded: string
+}
 
 const link = v.optional(v.nullable(v.string()))
 
@@ -30,6 +34,7 @@ export const appEntrySchema = v.looseObject({
 
 export const appsStateSchema = v.object({
   apps: v.union([v.array(appEntrySchema), v.strictObject({})]),
+  lastLoaded: v.string(),
 })
 
 /** GET /v2/apps: the list itself, not under `data`. Entries that are no app entry are left out. */
@@ -42,13 +47,17 @@ export function appEntriesOf(answer: v.InferOutput<typeof AppsAnswerSchema>): Ap
 
 export const apps = {
   namespaced: true,
-  state: (): AppsState => ({ apps: {} }),
+  state: (): AppsState => ({ apps: {}, lastLoaded: '' }),
   getters: {
     appsData: (state): AppsList => state.apps,
+    lastLoaded: (state): string => state.lastLoaded,
   },
   mutations: {
     setApps(state, list: AppsList) {
       state.apps = list
+    },
+    setLastLoaded(state, time: string) {
+      state.lastLoaded = time
     },
   },
   actions: {
@@ -59,6 +68,7 @@ export const apps = {
       const answer = v.safeParse(AppsAnswerSchema, data)
       if (!answer.success) throw new Error('The apps answer is not a list')
       commit('setApps', appEntriesOf(answer.output))
+      commit('setLastLoaded', new Date().toISOString())
     },
   },
 } satisfies Module<AppsState, RootState>

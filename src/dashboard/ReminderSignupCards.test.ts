@@ -159,3 +159,40 @@ describe('reminder sign-up cards', () => {
     },
   )
 })
+
+describe('without a connection', () => {
+  const NEEDS_CONNECTION = 'You are offline. Signing up needs a connection.'
+  const noAnswer = () =>
+    Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' })
+  const loseConnection = () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    window.dispatchEvent(new Event('offline'))
+  }
+
+  afterEach(() => window.dispatchEvent(new Event('online')))
+
+  it.each([
+    ['sms', '757-555-1234'],
+    ['email', 'pat@halvern.org'],
+  ] as const)('the %s card sends nothing, says so and keeps %s', async (open, contact) => {
+    const cards = await mountCards(open)
+    loseConnection()
+    await signUp(cards, contact)
+    expect(cards.text()).toContain(NEEDS_CONNECTION)
+    expect(cards.get('input').element.value).toBe(contact)
+    expect(post).not.toHaveBeenCalled()
+    expect(getRecaptchaToken).not.toHaveBeenCalled()
+  })
+
+  it('a sign-up whose connection is lost on the way says the same, not a network error', async () => {
+    post.mockImplementationOnce(async () => {
+      loseConnection()
+      throw noAnswer()
+    })
+    const cards = await mountCards('email')
+    await signUp(cards, 'pat@halvern.org')
+    expect(cards.text()).toContain(NEEDS_CONNECTION)
+    expect(cards.text()).not.toContain('Network')
+    expect(cards.get('input').element.value).toBe('pat@halvern.org')
+  })
+})

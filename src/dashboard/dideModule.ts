@@ -32,6 +32,8 @@ export type DideState = {
   wasteNotifyDay: number
   wasteNotifyHour: number
   wasteNotifyMin: number
+  /** When the nearby places last arrived (ISO 8601), '' before that: the offline notice. */
+  lastLoaded: string
 }
 
 /** A place as the back-end serves it; the screens read its name, address and phone. */
@@ -83,6 +85,7 @@ export const dideStateSchema = v.object({
   wasteNotifyDay: v.number(),
   wasteNotifyHour: v.number(),
   wasteNotifyMin: v.number(),
+  lastLoaded: v.string(),
 }) satisfies StateSchema<DideState>
 
 /**
@@ -113,6 +116,7 @@ export const dide = {
     wasteNotifyDay: 1,
     wasteNotifyHour: 17,
     wasteNotifyMin: 0,
+    lastLoaded: '',
   }),
   getters: {
     garbageDate: (state) => state.garbageDate,
@@ -127,6 +131,7 @@ export const dide = {
     wasteNotifyDay: (state) => state.wasteNotifyDay,
     wasteNotifyHour: (state) => state.wasteNotifyHour,
     wasteNotifyMin: (state) => state.wasteNotifyMin,
+    lastLoaded: (state) => state.lastLoaded,
   },
   mutations: {
     // The derivations run here: committers pass the raw parcel values.
@@ -154,6 +159,9 @@ export const dide = {
     setDetailLastUpdate(state, time: string) {
       state.detailLastUpdate = time
     },
+    setLastLoaded(state, time: string) {
+      state.lastLoaded = time
+    },
   },
   actions: {
     // Lets a failed request reach the caller: the dashboard ends its opening sequence on it. A
@@ -162,6 +170,7 @@ export const dide = {
       const { data } = await apiClient.get(apiUrl('/v2/locations'))
       const venue = placeList(data, 'venue')
       const parksrec = placeList(data, 'parksrec')
+      context.commit('setLastLoaded', new Date().toISOString())
       const details = homeStore(context).getters.details
       if (!hasParcel(details)) return
       if (details.closestLibrary != null) {

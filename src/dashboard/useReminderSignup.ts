@@ -1,5 +1,6 @@
 import * as v from 'valibot'
 import { ref } from 'vue'
+import { followConnection, isDeviceOffline, isOfflineFailure } from '@/core/connection'
 import { apiClient, apiUrl, failureResponse, JSON_HEADERS } from '@/core/http/apiClient'
 import { getRecaptchaToken } from '@/core/shell/recaptcha'
 import { useAppStore } from '@/core/store'
@@ -8,6 +9,7 @@ import { dideStore } from './dideModule'
 export const CAPTCHA_FAILED = 'There was a problem verifying the CAPTCHA. Please try again.'
 export const UNEXPECTED_ERROR = 'An unexpected error occurred.'
 export const NETWORK_ERROR = 'Network error. Please try again.'
+export const SIGNUP_OFFLINE = 'You are offline. Signing up needs a connection.'
 
 /** The dashboard's pickup texts at the moment of sending. */
 export type PickupTexts = {
@@ -41,6 +43,7 @@ const descriptionOf = (error: unknown): string | undefined =>
 /** The state and operations of one reminder sign-up card (text message or e-mail). */
 export function useReminderSignup(options: SignupOptions) {
   const dide = dideStore(useAppStore())
+  followConnection()
   const contact = ref('')
   const message = ref('')
   const isLoading = ref(false)
@@ -83,7 +86,13 @@ export function useReminderSignup(options: SignupOptions) {
         message.value = messageOf(response.data) ?? UNEXPECTED_ERROR
       }
     } catch (error) {
+      // Lost on the way: said as plainly as when the device was offline before sending.
+      const isOffline = await isOfflineFailure(error)
       isLoading.value = false
+      if (isOffline) {
+        message.value = SIGNUP_OFFLINE
+        return
+      }
       const answer = failureResponse(error)
       message.value =
         answer !== undefined
@@ -98,6 +107,11 @@ export function useReminderSignup(options: SignupOptions) {
 
   async function submit() {
     if (isFetchingToken || isLoading.value) return
+    // Nothing could be sent: the card says so and keeps what was typed.
+    if (isDeviceOffline()) {
+      message.value = SIGNUP_OFFLINE
+      return
+    }
     isFetchingToken = true
     let token: string
     try {

@@ -20,6 +20,8 @@ export type EventsState = {
   eventsPark: EventRecord[]
   eventsParkRec: EventRecord[]
   eventsMeta: EventEntry[]
+  /** When a place's events last arrived (ISO 8601), '' before that: the offline notice. */
+  lastLoaded: string
 }
 
 export type EventsRequest = { nameOfLocation: string; nameOfLocationObj: EventListName }
@@ -63,6 +65,7 @@ export const eventsStateSchema = v.object({
   eventsPark: v.array(EventRecordSchema),
   eventsParkRec: v.array(EventRecordSchema),
   eventsMeta: v.array(EventEntrySchema),
+  lastLoaded: v.string(),
 }) satisfies StateSchema<EventsState>
 
 export const events = {
@@ -73,6 +76,7 @@ export const events = {
     eventsPark: [],
     eventsParkRec: [],
     eventsMeta: [],
+    lastLoaded: '',
   }),
   getters: {
     eventsName: (state) => state.eventsName,
@@ -80,6 +84,7 @@ export const events = {
     eventsPark: (state) => state.eventsPark,
     eventsParkRec: (state) => state.eventsParkRec,
     eventsMeta: (state) => state.eventsMeta,
+    lastLoaded: (state) => state.lastLoaded,
   },
   mutations: {
     setEvents(
@@ -96,6 +101,9 @@ export const events = {
     setEventsMeta(state, list: EventRecord[]) {
       state.eventsMeta = deriveEntries(list)
     },
+    setLastLoaded(state, time: string) {
+      state.lastLoaded = time
+    },
   },
   actions: {
     // Catches nothing: the dashboard starts these without waiting and logs their failures.
@@ -107,6 +115,7 @@ export const events = {
         data: answer.output.data.getEventsByLocationDays,
         nameOfLocationObj: params.nameOfLocationObj,
       })
+      commit('setLastLoaded', new Date().toISOString())
     },
   },
 } satisfies Module<EventsState, RootState>

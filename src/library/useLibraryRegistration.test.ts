@@ -9,6 +9,7 @@ import type { LibraryForm } from './libraryForm'
 import {
   CHALLENGE_CONTENT_TYPE,
   REGISTER_CONTENT_TYPE,
+  SEND_OFFLINE,
   STREET_RESIDENCE_ID,
   TIMEOUT_MESSAGE,
   useLibraryRegistration,
@@ -443,5 +444,50 @@ describe('account types and clearing', () => {
     const screen = setUp(undefined, {})
     screen.verifyMethod('token-1')
     expect(screen.form).toMatchObject({ submitBtnDisabled: false, recaptchaResponse: 'token-1' })
+  })
+})
+
+describe('without a connection', () => {
+  const NEEDS_CONNECTION: Toast = [SEND_OFFLINE, 'info', 5000]
+  const loseConnection = () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    window.dispatchEvent(new Event('offline'))
+  }
+
+  afterEach(() => window.dispatchEvent(new Event('online')))
+
+  it.each([
+    ['the registration', (screen: ReturnType<typeof setUp>) => screen.submitForm()],
+    ['the identity answers', (screen: ReturnType<typeof setUp>) => screen.submitIdentityForm()],
+  ])('%s: sends nothing, says so and keeps what was typed', async (_, send) => {
+    const typed = filledForm({
+      confIdentityDOB: 'Passed',
+      identityFormSelected: { 'Street?': '2' },
+    })
+    const screen = setUp(undefined, typed)
+    loseConnection()
+    await send(screen)
+    expect(request).not.toHaveBeenCalled()
+    expect(screen.toasts).toEqual([NEEDS_CONNECTION])
+    expect(screen.form).toMatchObject({
+      loader: null,
+      firstName: typed.firstName,
+      lastName: typed.lastName,
+      birthday: typed.birthday,
+      pin: typed.pin,
+      streetAddressResidence: typed.streetAddressResidence,
+      identityFormSelected: { 'Street?': '2' },
+    })
+  })
+
+  it('a send whose connection is lost on the way says the same and keeps the form', async () => {
+    const screen = setUp()
+    request.mockImplementationOnce(async () => {
+      loseConnection()
+      throw Object.assign(failure('Network Error'), { code: 'ERR_NETWORK' })
+    })
+    await screen.submitForm()
+    expect(screen.toasts).toEqual([NEEDS_CONNECTION])
+    expect(screen.form).toMatchObject({ loader: null, firstName: filledForm().firstName })
   })
 })

@@ -1,4 +1,5 @@
 import { nextTick, reactive, watch } from 'vue'
+import { followConnection, isDeviceOffline, isOfflineFailure } from '@/core/connection'
 import { apiClient, apiUrl } from '@/core/http/apiClient'
 import { log } from '@/core/log'
 import { settings } from '@/core/settings'
@@ -27,6 +28,7 @@ export const CHALLENGE_CONTENT_TYPE = 'application/x-www-form-urlencoded'
 export const TIMEOUT_MESSAGE = 'Something went wrong. Operation timed out.'
 export const SUBMIT_FAILED = 'Submit Failed'
 export const SUBMIT_SUCCEEDED = 'Submit Successfull'
+export const SEND_OFFLINE = 'You are offline. Sending the form needs a connection.'
 export const FIRST_NAME_ID = 'libraryFirstName'
 export const STREET_RESIDENCE_ID = 'streetAddressResidence'
 
@@ -84,6 +86,7 @@ export function useLibraryRegistration(
     ...(isKiosk ? { finishedCountdownTime: 40, branchID: KIOSK_BRANCH } : {}),
   })
   const form = reactive<LibraryForm>(initial())
+  followConnection()
   const controls = new Map<string, ControlHandle>()
   // Counts identity checks, so that a second one draws its own answer lists.
   let identityRound = 0
@@ -265,11 +268,17 @@ export function useLibraryRegistration(
     })
   }
 
-  function sendFailed(error: unknown) {
+  // Every field keeps what was typed, so that the resident can send it once back online.
+  function sayOffline() {
+    effects.toast(SEND_OFFLINE, 'info', SHORT_TOAST_MS)
+  }
+
+  async function sendFailed(error: unknown) {
     // The failure only: the request carries the key and the PIN.
     log('Library registration not answered', error)
     stopLoader()
-    submitFail(transportFailureText(error))
+    if (await isOfflineFailure(error)) sayOffline()
+    else submitFail(transportFailureText(error))
   }
 
   async function sendForm() {
@@ -277,7 +286,7 @@ export function useLibraryRegistration(
     try {
       body = (await post(toQueryString(generateSubmitData()), REGISTER_CONTENT_TYPE)).data
     } catch (error) {
-      sendFailed(error)
+      await sendFailed(error)
       return
     }
     stopLoader()
@@ -332,7 +341,7 @@ export function useLibraryRegistration(
     try {
       body = (await post(query, CHALLENGE_CONTENT_TYPE)).data
     } catch (error) {
-      sendFailed(error)
+      await sendFailed(error)
       return
     }
     const reply = readChallengeReply(body)
@@ -367,6 +376,10 @@ export function useLibraryRegistration(
     }
     event?.preventDefault()
     if (form.errorList.length > 0) return
+    if (isDeviceOffline()) {
+      sayOffline()
+      return
+    }
     startLoader(submitFail)
     await sendForm()
   }
@@ -375,6 +388,10 @@ export function useLibraryRegistration(
     event?.preventDefault()
     if (needsBirthdayConfirmation(form) && isEmpty(form.confirmBirthday)) {
       effects.toast(noticeOf('Please select your birth date'), 'error', SHORT_TOAST_MS)
+      return
+    }
+    if (isDeviceOffline()) {
+      sayOffline()
       return
     }
     effects.clearToasts()

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { apiClient } from '@/core/http/apiClient'
 import { openInAppBrowser } from '@/core/platform'
@@ -35,6 +35,9 @@ const answerWith = (items: NewsItem[]) =>
   get.mockResolvedValue({ data: { data: items }, status: 200 } as never)
 
 let router: Router
+
+// A screen left open would still answer the connection's return in the tests after its own.
+enableAutoUnmount(afterEach)
 
 async function openNews(tab: string, stored: NewsItem[] = []) {
   const mounted = await mountWithApp(NewsScreen, {
@@ -178,6 +181,60 @@ describe('a failed load', () => {
     const screen = await openNews('all')
     expect(screen.text()).toContain(FAILURE)
     expect(screen.text()).not.toContain(NO_NEWS)
+  })
+})
+
+describe('offline', () => {
+  const OFFLINE_NOTICE = 'You are offline. Showing what was saved on December 31, 2026, 9:45 PM.'
+  const noAnswer = () =>
+    Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' })
+  const notice = (screen: Awaited<ReturnType<typeof openNews>>) =>
+    screen.findAll('[role="status"]').map((line) => line.text())
+  const goOffline = () => window.dispatchEvent(new Event('offline'))
+  const goOnline = () => window.dispatchEvent(new Event('online'))
+
+  afterEach(goOnline)
+
+  it('a load without an answer says when the kept feed was saved; the connection back reloads it once', async () => {
+    get.mockRejectedValue(noAnswer())
+    const { wrapper: screen } = await mountWithApp(NewsScreen, {
+      props: { tab: 'newsReleases' },
+      seed: {
+        news: {
+          newsItems: [newsItem({ id: 5, title: 'Kept Release' })],
+          lastLoaded: '2026-12-31T21:45:00',
+        },
+      },
+      at: '/news/newsReleases',
+    })
+    await flushPromises()
+    expect(notice(screen)).toEqual([OFFLINE_NOTICE])
+    expect(cardTitles(screen)).toEqual(['Kept Release'])
+
+    answerWith([newsItem({ id: 6, title: 'Fresh Release' })])
+    goOffline()
+    goOnline()
+    goOnline()
+    await flushPromises()
+    expect(get).toHaveBeenCalledTimes(2)
+    expect(notice(screen)).toEqual([])
+    expect(cardTitles(screen)).toEqual(['Fresh Release'])
+
+    screen.unmount()
+    goOffline()
+    goOnline()
+    expect(get).toHaveBeenCalledTimes(2)
+  })
+
+  it('shows the notice while the device is offline, even after a load that was answered', async () => {
+    answerWith([newsItem({ id: 5, title: 'Kept Release' })])
+    const screen = await openNews('newsReleases')
+    goOffline()
+    await nextTick()
+    expect(notice(screen)).toEqual([
+      expect.stringMatching(/^You are offline\. Showing what was saved on \w+ \d+, \d{4}, /),
+    ])
+    expect(cardTitles(screen)).toEqual(['Kept Release'])
   })
 })
 

@@ -47,6 +47,21 @@ describe('loadNews', () => {
     expect(news.state.newsItems).toEqual(feed)
   })
 
+  it('records when the feed arrived, and keeps that time through a failed load', async () => {
+    vi.useFakeTimers({ now: new Date('2026-12-31T21:45:00Z'), toFake: ['Date'] })
+    try {
+      const news = storeWithEarlierFeed()
+      get.mockResolvedValue(httpAnswer({ data: [] }))
+      await news.dispatch.loadNews()
+      vi.setSystemTime(new Date('2026-12-31T23:00:00Z'))
+      get.mockRejectedValue(new Error('Network Error'))
+      await expect(news.dispatch.loadNews()).rejects.toThrow()
+      expect(news.getters.lastLoaded).toBe('2026-12-31T21:45:00.000Z')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('leaves out entries that are no news item and keeps the rest in order', async () => {
     const news = storeWithEarlierFeed()
     get.mockResolvedValue(

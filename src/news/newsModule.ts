@@ -7,7 +7,11 @@ import type { StateSchema } from '@/core/store/stateSchemas'
 import type { RootState } from '@/core/store/types'
 import type { NewsItem } from './types'
 
-export type NewsState = { newsItems: NewsItem[] }
+export type NewsState = {
+  newsItems: NewsItem[]
+  /** When the list was last loaded (ISO 8601), '' before the first load: the offline notice. */
+  lastLoaded: string
+}
 
 export const newsItemSchema = v.looseObject({
   id: v.union([v.string(), v.number()]),
@@ -21,6 +25,7 @@ export const newsItemSchema = v.looseObject({
 
 export const newsStateSchema = v.object({
   newsItems: v.array(newsItemSchema),
+  lastLoaded: v.string(),
 }) satisfies StateSchema<NewsState>
 
 // A description or address that is not a text is drawn as if it were missing; so is a date,
@@ -44,7 +49,7 @@ export function newsItemsOf(answer: v.InferOutput<typeof NewsAnswerSchema>): New
 
 export const news = {
   namespaced: true,
-  state: (): NewsState => ({ newsItems: [] }),
+  state: (): NewsState => ({ newsItems: [], lastLoaded: '' }),
   getters: {
     newsItems:
       (state) =>
@@ -52,10 +57,14 @@ export const news = {
         filter == null || filter === 'all'
           ? state.newsItems
           : state.newsItems.filter((item) => item.type === filter),
+    lastLoaded: (state): string => state.lastLoaded,
   },
   mutations: {
     setNewsItems(state, items: NewsItem[]) {
       state.newsItems = items
+    },
+    setLastLoaded(state, time: string) {
+      state.lastLoaded = time
     },
   },
   actions: {
@@ -66,6 +75,7 @@ export const news = {
       const answer = v.safeParse(NewsAnswerSchema, data)
       if (!answer.success) throw new Error('The news answer has no data list')
       commit('setNewsItems', newsItemsOf(answer.output))
+      commit('setLastLoaded', new Date().toISOString())
     },
   },
 } satisfies Module<NewsState, RootState>

@@ -65,6 +65,28 @@ describe('loadLiveParking', () => {
     expect(log).toHaveBeenCalledOnce()
   })
 
+  it.each<[string, boolean, string]>([
+    ['offline', false, 'The default message'],
+    ['online, the server out of reach', true, PARKING_ERROR],
+  ])(
+    'a request without an answer while %s tells the screen and sets: %s',
+    async (_case, online, message) => {
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online)
+      const failure = Object.assign(new Error('Network Error'), {
+        isAxiosError: true,
+        code: 'ERR_NETWORK',
+      })
+      post.mockRejectedValue(failure)
+      const store = createTestStore({ map: { liveParking: earlier } })
+      rootStore(store).commit.setErrorMessage('The default message')
+      const onFailure = vi.fn()
+      await mapStore(store).dispatch.loadLiveParking({ onFailure })
+      expect(onFailure).toHaveBeenCalledWith(failure)
+      expect(mapStore(store).state.liveParking).toEqual(earlier)
+      expect(rootStore(store).state.errorMessage).toBe(message)
+    },
+  )
+
   const withoutAddressAndTime = () => {
     const record: Partial<ParkingRecord> = parkingRecord()
     delete record.address

@@ -1,5 +1,6 @@
 import * as v from 'valibot'
 import type { Module } from 'vuex'
+import { isOfflineFailure } from '@/core/connection'
 import { apiClient, apiUrl } from '@/core/http/apiClient'
 import { log } from '@/core/log'
 import { moduleAccess } from '@/core/store/access'
@@ -9,10 +10,18 @@ import type { RootState } from '@/core/store/types'
 import type { ParkingRecord } from './types'
 
 // Null until the first successful load; a list from an earlier run comes back with the store.
-export type MapState = { liveParking: ParkingRecord[] | null }
+export type MapState = {
+  liveParking: ParkingRecord[] | null
+  /** When the counts last arrived (ISO 8601), '' before that: the offline notice. */
+  lastLoaded: string
+}
 
 /** A signal that aborts the load, as when the screen that asked for it closes. */
-export type LoadOptions = { signal?: AbortSignal }
+export type LoadOptions = {
+  signal?: AbortSignal
+  /** Told of a load that failed (not of one that was aborted), for the screen's offline notice. */
+  onFailure?: (error: unknown) => void
+}
 
 export const PARKING_ERROR = 'Failed to retrieve live parking data!'
 
@@ -65,23 +74,28 @@ export function parkingRecordsOf(
 
 export const mapStateSchema = v.object({
   liveParking: v.nullable(v.array(parkingRecordSchema)),
+  lastLoaded: v.string(),
 }) satisfies StateSchema<MapState>
 
 export const map = {
   namespaced: true,
-  state: (): MapState => ({ liveParking: null }),
+  state: (): MapState => ({ liveParking: null, lastLoaded: '' }),
   getters: {
     liveParking: (state): ParkingRecord[] | null => state.liveParking,
+    lastLoaded: (state): string => state.lastLoaded,
   },
   mutations: {
     setLiveParking(state, list: ParkingRecord[]) {
       state.liveParking = list
     },
+    setLastLoaded(state, time: string) {
+      state.lastLoaded = time
+    },
   },
   actions: {
     // Never rejects: the map keeps the list it has, and the countdown tries again later. A load
-    // its caller aborts changes nothing and reports nothing.
-    async loadLiveParking(context, { signal }: LoadOptions = {}) {
+    // its caller aborts changes nothing and reports nothing. Being offline is no error to report.
+    async loadLiveParking(context, { signal, onFailure }: LoadOptions = {}) {
       try {
         const { data } = await apiClient.post(apiUrl('/v2/parking'), PARKING_REQUEST, undefined, {
           signal,
@@ -89,10 +103,13 @@ export const map = {
         const answer = v.safeParse(ParkingAnswerSchema, data)
         if (!answer.success) throw new Error('The parking answer has no getParking list')
         context.commit('setLiveParking', parkingRecordsOf(answer.output))
+        context.commit('setLastLoaded', new Date().toISOString())
       } catch (error) {
         if (signal?.aborted) return
+        onFailure?.(error)
         log('Live parking data could not be loaded', error)
-        await rootStore(context).dispatch.setErrorMessage(PARKING_ERROR)
+        if (!(await isOfflineFailure(error)))
+          await rootStore(context).dispatch.setErrorMessage(PARKING_ERROR)
       }
     },
   },

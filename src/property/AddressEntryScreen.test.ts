@@ -172,6 +172,19 @@ describe('reactions to the store', () => {
     expect(home().state.error).toBe(false)
   })
 
+  it('a raised error while the device is offline shows no toast, and still lowers the flag', async () => {
+    await mountScreen()
+    window.dispatchEvent(new Event('offline'))
+    try {
+      home().commit.setError(true)
+      await flushPromises()
+      expect(showToast).not.toHaveBeenCalled()
+      expect(home().state.error).toBe(false)
+    } finally {
+      window.dispatchEvent(new Event('online'))
+    }
+  })
+
   it('a located address fills the box and enables SEARCH', async () => {
     const { screen } = await mountScreen()
     home().commit.setUserAddress("48 O'HARA ST")

@@ -7,7 +7,11 @@ import type { StateSchema } from '@/core/store/stateSchemas'
 import type { RootState } from '@/core/store/types'
 import type { ServiceItem } from './types'
 
-export type ServicesState = { dataList: ServiceItem[] }
+export type ServicesState = {
+  dataList: ServiceItem[]
+  /** When the list was last loaded (ISO 8601), '' before the first load: the offline notice. */
+  lastLoaded: string
+}
 
 export const serviceItemSchema = v.looseObject({
   title: v.string(),
@@ -36,18 +40,23 @@ export function serviceItemsOf(answer: v.InferOutput<typeof ServicesAnswerSchema
 
 export const servicesStateSchema = v.object({
   dataList: v.array(serviceItemSchema),
+  lastLoaded: v.string(),
 }) satisfies StateSchema<ServicesState>
 
 export const services = {
   namespaced: true,
-  state: (): ServicesState => ({ dataList: [] }),
+  state: (): ServicesState => ({ dataList: [], lastLoaded: '' }),
   getters: {
     // In the back-end's order: the screen neither sorts nor groups.
     serviceItems: (state): ServiceItem[] => state.dataList,
+    lastLoaded: (state): string => state.lastLoaded,
   },
   mutations: {
     setDataList(state, list: ServiceItem[]) {
       state.dataList = list
+    },
+    setLastLoaded(state, time: string) {
+      state.lastLoaded = time
     },
   },
   actions: {
@@ -58,6 +67,7 @@ export const services = {
       const answer = v.safeParse(ServicesAnswerSchema, data)
       if (!answer.success) throw new Error('The services answer has no list of services')
       commit('setDataList', serviceItemsOf(answer.output))
+      commit('setLastLoaded', new Date().toISOString())
     },
   },
 } satisfies Module<ServicesState, RootState>

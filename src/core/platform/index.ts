@@ -35,3 +35,4 @@ export {
   type PushTap,
 } from './push'
 export { checkPushPermission } from './pushPermission'
+export { networkStatus, onNetworkChange } from './network'

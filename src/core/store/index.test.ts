@@ -177,6 +177,29 @@ describe('initialiseStore', () => {
     expect(plain(second.state)).toEqual(plain(first.state))
   })
 
+  it('restores a state stored before the load times were kept, each with no time', async () => {
+    const lists = {
+      news: { newsItems: [newsItem(7, 'Kept')] },
+      services: {
+        dataList: [
+          { title: 'Pay a Bill', url: 'https://pay.halvern.example', icon: 'fa-credit-card' },
+        ],
+      },
+      apps: { apps: [] },
+      map: { liveParking: [] },
+      events: { eventsName: 'Larkspur Library' },
+      dide: { garbageDay: 'MON' },
+    }
+    window.localStorage.setItem(STORED, JSON.stringify(lists))
+    const store = startStore()
+    await rootStore(store).dispatch.initialiseStore()
+    const state = plain(store.state) as Record<string, Record<string, unknown>>
+    for (const [name, members] of Object.entries(lists)) {
+      expect(state[name]).toMatchObject(members)
+      expect(state[name]?.lastLoaded).toBe('')
+    }
+  })
+
   it.each(['{', 'secret-token', '{"a": x, "secret": 1}'])(
     'with %j stored, logs "Error loading persisted store:" and keeps the initial state',
     async (text) => {

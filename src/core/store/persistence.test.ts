@@ -174,7 +174,10 @@ describe('writing at the end of the task', () => {
     const store = startStore()
     newsStore(store).commit.setNewsItems([newsItem(1, 'Old')])
     await settle()
-    store.replaceState({ ...store.state, news: { newsItems: [newsItem(2, 'New')] } })
+    store.replaceState({
+      ...store.state,
+      news: { newsItems: [newsItem(2, 'New')], lastLoaded: '' },
+    })
     rootStore(store).commit.setErrorMessage('After the replacement')
     await settle()
     expect(stored()).toBe(serialiseState(store.state))
