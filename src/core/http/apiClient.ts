@@ -26,6 +26,9 @@ export const JSON_HEADERS: Headers = Object.freeze({ 'Content-Type': 'applicatio
 export const METHOD_ERROR = 'The type parameter must be post, get, put, patch, delete'
 const METHODS: readonly string[] = ['post', 'get', 'put', 'patch', 'delete']
 
+/** The message of a failure that got no answer at all (no connection, no server). */
+export const NO_ANSWER_MESSAGE = 'Network Error'
+
 /**
  * A request that failed: with the server's answer when its status was outside 200–299, without
  * one when the network failed or the caller aborted. It never holds the request itself (address,
@@ -77,7 +80,7 @@ async function send<T>(address: string, outgoing: Outgoing): Promise<ApiResponse
   try {
     loaded = await (transport ??= import('@/core/http/transport'))
   } catch (error) {
-    throw new HttpFailure('Network Error', undefined, error)
+    throw new HttpFailure(NO_ANSWER_MESSAGE, undefined, error)
   }
   return loaded.send<T>(address, outgoing)
 }

@@ -1,18 +1,25 @@
 import { describe, expect, it } from 'vitest'
-import { apiClient } from './apiClient'
+import { apiClient, HttpFailure, type ApiResponse } from './apiClient'
 import { isNetworkError } from './networkFailure'
 
-const axiosFailure = (code: string, response?: object) =>
-  Object.assign(new Error('Request failed'), { isAxiosError: true, code, response })
+const answer = (status: number): ApiResponse => ({ status, statusText: '', headers: {}, data: '' })
 const kyFailure = (name: string, response?: object) =>
   Object.assign(new Error('Request failed'), { name, response })
 
 describe('a failure that got no answer', () => {
   it.each<[string, unknown, boolean]>([
-    ['axios without a connection', axiosFailure('ERR_NETWORK'), true],
-    ['axios with an error status', axiosFailure('ERR_BAD_RESPONSE', { status: 503 }), false],
-    ['axios with a client error', axiosFailure('ERR_BAD_REQUEST', { status: 404 }), false],
-    ['axios aborted by its caller', axiosFailure('ERR_CANCELED'), false],
+    ['the client without a connection', new HttpFailure('Network Error'), true],
+    [
+      'the client with an error status',
+      new HttpFailure('Request failed with status code 503', answer(503)),
+      false,
+    ],
+    [
+      'the client with a client error',
+      new HttpFailure('Request failed with status code 404', answer(404)),
+      false,
+    ],
+    ['the client aborted by its caller', new HttpFailure('canceled'), false],
     ['ky without a connection', kyFailure('NetworkError'), true],
     ['ky with an error status', kyFailure('HTTPError', { status: 500 }), false],
     ['ky timed out', kyFailure('TimeoutError'), false],

@@ -2,6 +2,7 @@ import ky, { isHTTPError } from 'ky'
 import {
   HttpFailure,
   isHttpFailure,
+  NO_ANSWER_MESSAGE,
   type ApiResponse,
   type Headers,
   type Outgoing,
@@ -73,7 +74,7 @@ const sendingBody =
     )
 
 const withoutAnswer = (cause: unknown, signal?: AbortSignal): HttpFailure =>
-  new HttpFailure(signal?.aborted ? 'canceled' : 'Network Error', undefined, cause)
+  new HttpFailure(signal?.aborted ? 'canceled' : NO_ANSWER_MESSAGE, undefined, cause)
 
 // The one place where the library's failures become ours: an answer outside 200–299 keeps the
 // answer, anything else (no connection, an aborted request) keeps only its cause.
