@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { apiClient } from '@/core/http/apiClient'
 import { getRecaptchaToken } from '@/core/shell/recaptcha'
 import { mountWithApp } from '@/testing/mountWithApp'
+import { httpFailure } from '@/testing/httpAnswer'
 import { dideStore } from './dideModule'
 import ReminderSignupCards from './ReminderSignupCards.vue'
 
@@ -162,8 +163,7 @@ describe('reminder sign-up cards', () => {
 
 describe('without a connection', () => {
   const NEEDS_CONNECTION = 'You are offline. Signing up needs a connection.'
-  const noAnswer = () =>
-    Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' })
+  const noAnswer = () => httpFailure('Network Error')
   const loseConnection = () => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
     window.dispatchEvent(new Event('offline'))

@@ -484,7 +484,7 @@ describe('without a connection', () => {
     const screen = setUp()
     request.mockImplementationOnce(async () => {
       loseConnection()
-      throw Object.assign(failure('Network Error'), { code: 'ERR_NETWORK' })
+      throw failure('Network Error')
     })
     await screen.submitForm()
     expect(screen.toasts).toEqual([NEEDS_CONNECTION])

@@ -5,6 +5,7 @@ import { apiClient } from '@/core/http/apiClient'
 import { openInAppBrowser } from '@/core/platform'
 import { sanitizeRichText } from '@/core/richText'
 import { mountWithApp } from '@/testing/mountWithApp'
+import { httpFailure } from '@/testing/httpAnswer'
 import NewsScreen from './NewsScreen.vue'
 import { mixedFeed, newsItem } from './newsFixtures'
 import type { NewsItem } from './types'
@@ -186,8 +187,7 @@ describe('a failed load', () => {
 
 describe('offline', () => {
   const OFFLINE_NOTICE = 'You are offline. Showing what was saved on December 31, 2026, 9:45 PM.'
-  const noAnswer = () =>
-    Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' })
+  const noAnswer = () => httpFailure('Network Error')
   const notice = (screen: Awaited<ReturnType<typeof openNews>>) =>
     screen.findAll('[role="status"]').map((line) => line.text())
   const goOffline = () => window.dispatchEvent(new Event('offline'))

@@ -3,6 +3,7 @@ import { apiClient } from '@/core/http/apiClient'
 import { log } from '@/core/log'
 import { rootStore } from '@/core/store/root'
 import { createTestStore } from '@/testing/mountWithApp'
+import { httpFailure } from '@/testing/httpAnswer'
 import { mapStore, PARKING_ERROR } from './mapModule'
 import { parkingRecord } from './parkingFixtures'
 import type { ParkingRecord } from './types'
@@ -72,10 +73,7 @@ describe('loadLiveParking', () => {
     'a request without an answer while %s tells the screen and sets: %s',
     async (_case, online, message) => {
       vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online)
-      const failure = Object.assign(new Error('Network Error'), {
-        isAxiosError: true,
-        code: 'ERR_NETWORK',
-      })
+      const failure = httpFailure('Network Error')
       post.mockRejectedValue(failure)
       const store = createTestStore({ map: { liveParking: earlier } })
       rootStore(store).commit.setErrorMessage('The default message')
