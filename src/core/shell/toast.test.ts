@@ -38,8 +38,33 @@ beforeEach(async () => {
 })
 
 describe('toasts', () => {
-  it('shows a plain message as text', () => {
+  it('fetch their code with the first toast and do in order what was asked meanwhile', async () => {
+    vi.resetModules()
+    const { showToast: show, clearToasts: clear } = await import('./toast')
+    toasts.clear.mockClear()
+    show('First')
+    clear()
+    show('Second')
+    expect(toasts.open).not.toHaveBeenCalled()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(toasts.open.mock.calls.map(([options]) => (options as ToastOptions).message)).toEqual([
+      'First',
+      'Second',
+    ])
+    expect(toasts.clear).toHaveBeenCalledOnce()
+    expect(toasts.open.mock.invocationCallOrder[0]).toBeLessThan(
+      toasts.clear.mock.invocationCallOrder[0],
+    )
+    expect(toasts.clear.mock.invocationCallOrder[0]).toBeLessThan(
+      toasts.open.mock.invocationCallOrder[1],
+    )
+  })
+
+  it('shows a plain message as text', async () => {
     showToast('<a href="https://evil.example/">Tap</a> & go')
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(opened().message).toBe(
       '&lt;a href=&quot;https://evil.example/&quot;&gt;Tap&lt;/a&gt; &amp; go',
     )

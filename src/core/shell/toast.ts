@@ -1,14 +1,44 @@
 import type { App } from 'vue'
 import type { Router } from 'vue-router'
-// Named imports only: the package is a CommonJS bundle, whose default import differs between
-// the dev server and the build.
-import { useToast } from 'vue-toast-notification'
-import 'vue-toast-notification/dist/theme-sugar.css'
+import type { ToastPluginApi } from 'vue-toast-notification'
 import { TOAST_DURATION_MS } from '@/core/constants'
+import { loadOnce } from '@/core/loadOnce'
+import { log } from '@/core/log'
 
 export type ToastType = 'error' | 'success' | 'info' | 'warning' | 'default'
 
-const toasts = useToast({ position: 'top', duration: TOAST_DURATION_MS })
+// The toast package is fetched with the first toast, so that no start waits for it; what is
+// asked of it meanwhile is done in order once it is there.
+let toasts: ToastPluginApi | null = null
+const waiting: ((api: ToastPluginApi) => void)[] = []
+
+// Named imports only: the package is a CommonJS bundle, whose default import differs between
+// the dev server and the build.
+const loadToasts = loadOnce(() =>
+  Promise.all([
+    import('vue-toast-notification'),
+    import('vue-toast-notification/dist/theme-sugar.css'),
+  ]).then(([{ useToast }]) => {
+    const api = useToast({ position: 'top', duration: TOAST_DURATION_MS })
+    toasts = api
+    for (const task of waiting.splice(0)) task(api)
+  }),
+)
+
+function withToasts(task: (api: ToastPluginApi) => void): void {
+  if (toasts !== null) {
+    task(toasts)
+    return
+  }
+  waiting.push(task)
+  loadToasts().catch((error: unknown) => log('The toasts could not be loaded', error))
+}
+
+/** `this.$toast`, as the toast plugin itself would offer it, for what the screens use of it. */
+const toastService = {
+  open: (options: Parameters<ToastPluginApi['open']>[0]) => withToasts((api) => api.open(options)),
+  clear: () => withToasts((api) => api.clear()),
+}
 
 // The toasts live outside the screens' tree; a link in one reaches the app's screens through the
 // router of the app they were installed in.
@@ -17,9 +47,8 @@ let appRouter = (): Router | undefined => undefined
 /** Installs the toast service for every screen. */
 export function installToasts(app: App): void {
   appRouter = () => app.config.globalProperties.$router as Router | undefined
-  // `this.$toast` in templates, as the toast plugin itself would offer it.
-  Object.assign(app.config.globalProperties, { $toast: toasts })
-  app.provide('$toast', toasts)
+  Object.assign(app.config.globalProperties, { $toast: toastService })
+  app.provide('$toast', toastService)
 }
 
 // The toast draws its message as markup; messages are plain text (some come from outside
@@ -43,7 +72,7 @@ export function showToast(
   durationMs = TOAST_DURATION_MS,
   position: ToastPosition = 'top',
 ): void {
-  toasts.open({
+  toastService.open({
     message: asPlainText(String(message)),
     type,
     position,
@@ -52,7 +81,7 @@ export function showToast(
 }
 
 export function clearToasts(): void {
-  toasts.clear()
+  toastService.clear()
 }
 
 /**
@@ -72,8 +101,8 @@ export async function replaceWithRichTextToast(
     import('@/core/richTextLinks'),
   ])
   const router = appRouter()
-  toasts.clear()
-  toasts.open({
+  toastService.clear()
+  toastService.open({
     message: withResolvedLinks(sanitizeRichText(String(html)), router),
     type,
     position,
