@@ -35,7 +35,11 @@ vi.mock('@/core/store/appStore', () => ({
 vi.mock('@/core/store/persistence', () => ({ installPersistence: vi.fn(step('persistence')) }))
 vi.mock('@/core/auth/signInClient', () => ({ startSignInClient: step('sign-in client') }))
 vi.mock('@/core/router', () => ({
-  createAppRouter: step('router created', { install: step('router installed') }),
+  // The first navigation never ends here: what is fetched after the first paint stays out.
+  createAppRouter: step('router created', {
+    install: step('router installed'),
+    isReady: () => new Promise(() => undefined),
+  }),
   fetchStartScreen: step('first screen code'),
   installBackButton: step('back button'),
 }))
@@ -52,8 +56,14 @@ vi.mock('@/core/shell/primevue', () => ({
   installPrimeVue: step('component library'),
   registerSelectBox: step('select box'),
 }))
-vi.mock('@/core/shell/toast', () => ({ installToasts: step('toasts') }))
-vi.mock('@/core/shell/loadingOverlay', () => ({ installLoadingOverlay: step('loading overlay') }))
+vi.mock('@/core/shell/toast', () => ({
+  installToasts: step('toasts'),
+  preloadToasts: step('toasts fetched ahead', Promise.resolve()),
+}))
+vi.mock('@/core/shell/loadingOverlay', () => ({
+  installLoadingOverlay: step('loading overlay'),
+  loadOverlayCode: step('overlay fetched ahead', Promise.resolve()),
+}))
 vi.mock('@/core/shell/recaptcha', () => ({ installRecaptcha: step('reCAPTCHA') }))
 vi.mock('@/components/form', () => ({ registerFormControls: () => undefined }))
 vi.mock('@/core/platform', () => ({ isNative: () => device.native }))

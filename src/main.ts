@@ -14,14 +14,14 @@ import SvgIcon from '@/core/shell/SvgIcon.vue'
 import { appStylesApplied, takeOverFromHostPage } from '@/core/shell/hostPage'
 import { loadSmartBanner, showSmartBanner } from '@/core/shell/smartBanner'
 import { installPrimeVue, registerSelectBox } from '@/core/shell/primevue'
-import { installToasts } from '@/core/shell/toast'
-import { installLoadingOverlay } from '@/core/shell/loadingOverlay'
+import { installToasts, preloadToasts } from '@/core/shell/toast'
+import { installLoadingOverlay, loadOverlayCode } from '@/core/shell/loadingOverlay'
 import { installRecaptcha } from '@/core/shell/recaptcha'
 import { registerFormControls } from '@/components/form'
 import { isNative } from '@/core/platform'
 import { settings } from '@/core/settings'
 import { log } from '@/core/log'
-import { nextTask } from '@/core/shell/nextTask'
+import { afterNextPaint, nextTask } from '@/core/shell/nextTask'
 
 // The program is loaded; it starts in the next task, once the app's styles apply (the host page
 // loads them without holding up its first paint), so that nothing is drawn unstyled. Loading,
@@ -83,8 +83,14 @@ async function start(): Promise<void> {
   app.mount('#app')
   takeOverFromHostPage(router)
 
-  // 6. After mounting.
+  // 6. After mounting. The toasts' and the overlay's code, which no first screen needs, is
+  // fetched once that screen has painted, so that both are there should the connection go.
   installRecaptcha(settings.siteKey)
+  router
+    .isReady()
+    .then(afterNextPaint)
+    .then(() => Promise.all([preloadToasts(), loadOverlayCode()]))
+    .catch((error: unknown) => log('Toasts or overlay not fetched ahead', error))
 
   // 7. Last: every later mutation writes the whole state to device storage.
   installPersistence(store, restored)

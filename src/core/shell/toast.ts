@@ -25,6 +25,14 @@ const loadToasts = loadOnce(() =>
   }),
 )
 
+/**
+ * Fetches the toast package ahead of the first toast, so that a toast can show even when the
+ * connection has gone by then. Start-up asks for it once the first screen has painted.
+ */
+export async function preloadToasts(): Promise<void> {
+  await loadToasts()
+}
+
 function withToasts(task: (api: ToastPluginApi) => void): void {
   if (toasts !== null) {
     task(toasts)
