@@ -86,11 +86,7 @@ async function measureDashboard(folder) {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   })
   try {
-    const context = await browser.newContext({
-      baseURL: server.resolvedUrls.local[0],
-      serviceWorkers: 'block',
-    })
-    return await measureDashboardFirstLoad(await context.newPage(), folder)
+    return await measureDashboardFirstLoad(browser, server.resolvedUrls.local[0], folder)
   } finally {
     await browser.close()
     await server.close()
