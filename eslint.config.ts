@@ -40,13 +40,7 @@ const restrictImports = (...patterns: Pattern[]): ['error', { patterns: Pattern[
 ]
 
 // The app's composition lists: the route table names every screen, the store every module.
-const COMPOSITION = [
-  'src/core/router/routes.ts',
-  'src/core/store/index.ts',
-  'src/core/store/stateSchemas.ts',
-  // The types of the module list: type-only imports of each module's state.
-  'src/core/store/types.ts',
-]
+const COMPOSITION = ['src/core/router/routes.ts', 'src/core/store/registry.ts']
 
 const TESTS = ['src/**/*.test.ts', 'src/testSetup.ts', 'src/testing/**']
 

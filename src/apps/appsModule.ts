@@ -3,7 +3,7 @@ import type { Module } from 'vuex'
 import { apiClient, apiUrl, JSON_HEADERS } from '@/core/http/apiClient'
 import { answerMembers } from '@/core/answerMembers'
 import { moduleAccess } from '@/core/store/access'
-import type { RootState } from '@/core/store/types'
+import type { ModuleRoot } from '@/core/store/types'
 import type { AppEntry } from './types'
 
 // An empty record until the first load; then the reply body exactly as received.
@@ -61,7 +61,7 @@ export const apps = {
       commit('setApps', appEntriesOf(answer.output))
     },
   },
-} satisfies Module<AppsState, RootState>
+} satisfies Module<AppsState, ModuleRoot>
 
 /** Typed access to the `apps` module, for screens and for other modules' actions. */
 export const appsStore = moduleAccess('apps', apps)

@@ -3,7 +3,7 @@ import type { Module } from 'vuex'
 import { apiClient, apiUrl, JSON_HEADERS } from '@/core/http/apiClient'
 import { moduleAccess } from '@/core/store/access'
 import type { StateSchema } from '@/core/store/stateSchemas'
-import type { RootState } from '@/core/store/types'
+import type { ModuleRoot } from '@/core/store/types'
 
 /** One site-wide alert as the dashboard shows it. */
 export type SiteAlert = {
@@ -104,7 +104,7 @@ export const alerts = {
       commit('setAlerts', readAlerts(response.data))
     },
   },
-} satisfies Module<AlertsState, RootState>
+} satisfies Module<AlertsState, ModuleRoot>
 
 /** Typed access to the `alerts` module, for screens and for other modules' actions. */
 export const alertsStore = moduleAccess('alerts', alerts)

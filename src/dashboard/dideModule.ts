@@ -4,7 +4,7 @@ import { apiClient, apiUrl } from '@/core/http/apiClient'
 import { log } from '@/core/log'
 import { moduleAccess } from '@/core/store/access'
 import type { StateSchema } from '@/core/store/stateSchemas'
-import type { RootState } from '@/core/store/types'
+import type { ModuleRoot } from '@/core/store/types'
 import { homeStore } from '@/property/homeModule'
 import { hasParcel, type NearbyPlace } from '@/property/propertyDetails'
 import {
@@ -212,7 +212,7 @@ export const dide = {
       context.commit('setRecycleDay', details.nextRecyclingDate)
     },
   },
-} satisfies Module<DideState, RootState>
+} satisfies Module<DideState, ModuleRoot>
 
 /** Typed access to the `dide` module, for screens and for other modules' actions. */
 export const dideStore = moduleAccess('dide', dide)

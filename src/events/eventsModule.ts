@@ -3,7 +3,7 @@ import type { Module } from 'vuex'
 import { apiClient, apiUrl, JSON_HEADERS } from '@/core/http/apiClient'
 import { moduleAccess } from '@/core/store/access'
 import type { StateSchema } from '@/core/store/stateSchemas'
-import type { RootState } from '@/core/store/types'
+import type { ModuleRoot } from '@/core/store/types'
 import { deriveEntries } from './eventEntries'
 import {
   EVENT_LISTS,
@@ -109,7 +109,7 @@ export const events = {
       })
     },
   },
-} satisfies Module<EventsState, RootState>
+} satisfies Module<EventsState, ModuleRoot>
 
 /** Typed access to the `events` module, for screens and for other modules' actions. */
 export const eventsStore = moduleAccess('events', events)

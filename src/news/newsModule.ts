@@ -4,7 +4,7 @@ import { apiClient, apiUrl } from '@/core/http/apiClient'
 import { answerMembers } from '@/core/answerMembers'
 import { moduleAccess } from '@/core/store/access'
 import type { StateSchema } from '@/core/store/stateSchemas'
-import type { RootState } from '@/core/store/types'
+import type { ModuleRoot } from '@/core/store/types'
 import type { NewsItem } from './types'
 
 export type NewsState = { newsItems: NewsItem[] }
@@ -68,7 +68,7 @@ export const news = {
       commit('setNewsItems', newsItemsOf(answer.output))
     },
   },
-} satisfies Module<NewsState, RootState>
+} satisfies Module<NewsState, ModuleRoot>
 
 /** Typed access to the `news` module, for screens and for other modules' actions. */
 export const newsStore = moduleAccess('news', news)

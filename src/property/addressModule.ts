@@ -3,7 +3,7 @@ import type { Module } from 'vuex'
 import { apiClient, mapServerUrl } from '@/core/http/apiClient'
 import { log } from '@/core/log'
 import { moduleAccess } from '@/core/store/access'
-import type { RootState } from '@/core/store/types'
+import type { ModuleRoot } from '@/core/store/types'
 
 /** One point of a parcel outline: latitude, then longitude. */
 export type LatLngPair = [number, number]
@@ -97,7 +97,7 @@ export const address = {
       commit('setAddressPolygon', answer.output)
     },
   },
-} satisfies Module<AddressState, RootState>
+} satisfies Module<AddressState, ModuleRoot>
 
 /** Typed access to the `address` module, for screens and for other modules' actions. */
 export const addressStore = moduleAccess('address', address)

@@ -6,7 +6,7 @@ import { log } from '@/core/log'
 import { USER_ADDRESS_KEY } from '@/core/constants'
 import { moduleAccess } from '@/core/store/access'
 import { rootStore } from '@/core/store/root'
-import type { RootState } from '@/core/store/types'
+import type { ModuleRoot } from '@/core/store/types'
 import {
   PropertyDetailsAnswerSchema,
   PropertyDetailsSchema,
@@ -248,7 +248,7 @@ export const home = {
       context.commit('setError', true)
     },
   },
-} satisfies Module<HomeState, RootState>
+} satisfies Module<HomeState, ModuleRoot>
 
 /** Typed access to the `home` module: `homeStore(store).dispatch.getGpin(line)`. */
 export const homeStore = moduleAccess('home', home)

@@ -4,7 +4,7 @@ import { apiClient, apiUrl } from '@/core/http/apiClient'
 import { answerMembers } from '@/core/answerMembers'
 import { moduleAccess } from '@/core/store/access'
 import type { StateSchema } from '@/core/store/stateSchemas'
-import type { RootState } from '@/core/store/types'
+import type { ModuleRoot } from '@/core/store/types'
 import type { ServiceItem } from './types'
 
 export type ServicesState = { dataList: ServiceItem[] }
@@ -60,7 +60,7 @@ export const services = {
       commit('setDataList', serviceItemsOf(answer.output))
     },
   },
-} satisfies Module<ServicesState, RootState>
+} satisfies Module<ServicesState, ModuleRoot>
 
 /** Typed access to the `services` module, for screens and for other modules' actions. */
 export const servicesStore = moduleAccess('services', services)

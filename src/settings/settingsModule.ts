@@ -3,7 +3,7 @@ import type { Module } from 'vuex'
 import { apiClient, apiUrl } from '@/core/http/apiClient'
 import { log } from '@/core/log'
 import { moduleAccess } from '@/core/store/access'
-import type { RootState } from '@/core/store/types'
+import type { ModuleRoot } from '@/core/store/types'
 
 export type SettingsState = {
   // The version the back-end publishes; absent until it was loaded once.
@@ -48,7 +48,7 @@ export const settings = {
       }
     },
   },
-} satisfies Module<SettingsState, RootState>
+} satisfies Module<SettingsState, ModuleRoot>
 
 /** Typed access to the `settings` module, for screens and for other modules' actions. */
 export const settingsStore = moduleAccess('settings', settings)

@@ -2,7 +2,7 @@ import * as v from 'valibot'
 import type { Module } from 'vuex'
 import { moduleAccess } from '@/core/store/access'
 import { isRecord } from '@/core/store/merge'
-import type { RootState } from '@/core/store/types'
+import type { ModuleRoot } from '@/core/store/types'
 import type { AuthSession } from './authSession'
 import type { AuthResponse } from './types'
 
@@ -154,7 +154,7 @@ export const auth = {
       commit('updateAuthResponse', {})
     },
   },
-} satisfies Module<AuthState, RootState>
+} satisfies Module<AuthState, ModuleRoot>
 
 /** Typed access to the `auth` module, for screens and for other modules' actions. */
 export const authStore = moduleAccess('auth', auth)

@@ -3,7 +3,7 @@ import type { Module } from 'vuex'
 import { apiClient, apiUrl } from '@/core/http/apiClient'
 import { log } from '@/core/log'
 import { moduleAccess } from '@/core/store/access'
-import type { RootState } from '@/core/store/types'
+import type { ModuleRoot } from '@/core/store/types'
 
 /** One side-menu entry as the menu shows it. */
 export type NavigationItem = {
@@ -111,7 +111,7 @@ export const navigation = {
       commit('setNavigationItems', answer.success ? prepareNavigation(answer.output.data) : [])
     },
   },
-} satisfies Module<NavigationState, RootState>
+} satisfies Module<NavigationState, ModuleRoot>
 
 /** Typed access to the `navigation` module, for screens and for other modules' actions. */
 export const navigationStore = moduleAccess('navigation', navigation)
