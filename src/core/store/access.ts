@@ -1,4 +1,5 @@
 import type { Commit, Dispatch } from 'vuex'
+import type { ModuleName } from './types'
 
 /** What the helpers need of a store: the app's store, a test's store, or an action's context. */
 export type StoreLike = {
@@ -88,12 +89,23 @@ function build(name: string | null, definition: ModuleDefinition, store: StoreLi
   return Object.freeze(access)
 }
 
+type Accessor<Definition extends ModuleDefinition> = (
+  target: StoreLike | ContextLike,
+) => ModuleAccess<Definition>
+
+// One accessor per definition and name: asking again for a module's access gives the same helper.
+const accessors = new WeakMap<object, Map<string | null, Accessor<never>>>()
+
 function accessor<Definition extends ModuleDefinition>(
   name: string | null,
   definition: Definition,
-) {
+): Accessor<Definition> {
+  const byName = accessors.get(definition) ?? new Map<string | null, Accessor<never>>()
+  accessors.set(definition, byName)
+  const known = byName.get(name) as Accessor<Definition> | undefined
+  if (known !== undefined) return known
   const made = new WeakMap<object, ModuleAccess<Definition>>()
-  return (target: StoreLike | ContextLike): ModuleAccess<Definition> => {
+  const access = (target: StoreLike | ContextLike): ModuleAccess<Definition> => {
     let access = made.get(target)
     if (access === undefined) {
       access = build(name, definition, rootOf(target)) as unknown as ModuleAccess<Definition>
@@ -101,6 +113,8 @@ function accessor<Definition extends ModuleDefinition>(
     }
     return access
   }
+  byName.set(name, access as Accessor<never>)
+  return access
 }
 
 /**
@@ -109,7 +123,7 @@ function accessor<Definition extends ModuleDefinition>(
  * an action's context to reach another module from inside an action.
  */
 export const moduleAccess = <Definition extends ModuleDefinition>(
-  name: string,
+  name: ModuleName,
   definition: Definition,
 ) => accessor(name, definition)
 
