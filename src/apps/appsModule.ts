@@ -54,11 +54,11 @@ export const apps = {
   actions: {
     // Catches nothing: the apps screen owns the alert box for this load. An answer that is not a
     // list fails the same way as a failed request and leaves the stored list as it was.
-    async loadApps({ commit }) {
+    async loadApps(context) {
       const { data } = await apiClient.get(apiUrl('/v2/apps'), { headers: JSON_HEADERS })
       const answer = v.safeParse(AppsAnswerSchema, data)
       if (!answer.success) throw new Error('The apps answer is not a list')
-      commit('setApps', appEntriesOf(answer.output))
+      appsStore(context).commit.setApps(appEntriesOf(answer.output))
     },
   },
 } satisfies Module<AppsState, ModuleRoot>

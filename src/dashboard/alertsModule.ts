@@ -99,9 +99,9 @@ export const alerts = {
   },
   actions: {
     // Catches nothing: on a failure the list keeps what the last good answer gave.
-    async loadAlerts({ commit }) {
+    async loadAlerts(context) {
       const response = await apiClient.get(apiUrl('/v2/alerts'), { headers: { ...JSON_HEADERS } })
-      commit('setAlerts', readAlerts(response.data))
+      alertsStore(context).commit.setAlerts(readAlerts(response.data))
     },
   },
 } satisfies Module<AlertsState, ModuleRoot>

@@ -166,11 +166,11 @@ export const dide = {
       if (!hasParcel(details)) return
       if (details.closestLibrary != null) {
         const library = matchPlace(details.closestLibrary, 'Library', venue)
-        if (library !== undefined) context.commit('setLibraryMeta', library)
+        if (library !== undefined) dideStore(context).commit.setLibraryMeta(library)
       }
       if (details.closestRecCenter != null) {
         const recCenter = matchPlace(details.closestRecCenter, 'Recreation Center', parksrec)
-        if (recCenter !== undefined) context.commit('setParksRecMeta', recCenter)
+        if (recCenter !== undefined) dideStore(context).commit.setParksRecMeta(recCenter)
       }
     },
 
@@ -187,7 +187,7 @@ export const dide = {
         return
       }
       const first = v.safeParse(PlaceAnswerSchema, data.data[0])
-      if (first.success) context.commit('setParkMeta', first.output)
+      if (first.success) dideStore(context).commit.setParkMeta(first.output)
       else if (data.data.length > 0) log('The park answer holds no park')
     },
 
@@ -198,18 +198,19 @@ export const dide = {
       // Without a parcel id there is nothing to refresh yet; the next check will do it.
       if (gpin === '') return
       await home.dispatch.getPropertyDetails(gpin)
-      await context.dispatch('refreshTrashInfo')
+      await dideStore(context).dispatch.refreshTrashInfo()
       // Recorded even when the refresh failed, so that it is tried again only a day later.
-      context.commit('setDetailLastUpdate', nowIso())
+      dideStore(context).commit.setDetailLastUpdate(nowIso())
     },
 
     refreshTrashInfo(context) {
       const details = homeStore(context).getters.details
       if (!hasParcel(details)) return
-      context.commit('setGarbageDate', details.wasteCollectionDay)
-      context.commit('setGarbageDay', details.wasteCollectionDay)
-      context.commit('setRecycleDate', details.nextRecyclingDate)
-      context.commit('setRecycleDay', details.nextRecyclingDate)
+      const { commit } = dideStore(context)
+      commit.setGarbageDate(details.wasteCollectionDay)
+      commit.setGarbageDay(details.wasteCollectionDay)
+      commit.setRecycleDate(details.nextRecyclingDate)
+      commit.setRecycleDay(details.nextRecyclingDate)
     },
   },
 } satisfies Module<DideState, ModuleRoot>

@@ -99,11 +99,11 @@ export const events = {
   },
   actions: {
     // Catches nothing: the dashboard starts these without waiting and logs their failures.
-    async getEventsByLocationDays({ commit }, params: EventsRequest) {
+    async getEventsByLocationDays(context, params: EventsRequest) {
       const { data } = await apiClient.post(apiUrl('/v2/events'), { params }, JSON_HEADERS)
       const answer = v.safeParse(EventsAnswerSchema, data)
       if (!answer.success) throw new Error('The events answer has no getEventsByLocationDays list')
-      commit('setEvents', {
+      eventsStore(context).commit.setEvents({
         data: answer.output.data.getEventsByLocationDays,
         nameOfLocationObj: params.nameOfLocationObj,
       })

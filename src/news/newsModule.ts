@@ -61,11 +61,11 @@ export const news = {
   actions: {
     // Catches nothing: the news screen owns the alert box for this load. An answer without its
     // `data` list fails the same way as a failed request and leaves the stored feed as it was.
-    async loadNews({ commit }) {
+    async loadNews(context) {
       const { data } = await apiClient.get(apiUrl('/v2/news'))
       const answer = v.safeParse(NewsAnswerSchema, data)
       if (!answer.success) throw new Error('The news answer has no data list')
-      commit('setNewsItems', newsItemsOf(answer.output))
+      newsStore(context).commit.setNewsItems(newsItemsOf(answer.output))
     },
   },
 } satisfies Module<NewsState, ModuleRoot>

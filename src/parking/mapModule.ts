@@ -88,7 +88,7 @@ export const map = {
         })
         const answer = v.safeParse(ParkingAnswerSchema, data)
         if (!answer.success) throw new Error('The parking answer has no getParking list')
-        context.commit('setLiveParking', parkingRecordsOf(answer.output))
+        mapStore(context).commit.setLiveParking(parkingRecordsOf(answer.output))
       } catch (error) {
         if (signal?.aborted) return
         log('Live parking data could not be loaded', error)

@@ -79,22 +79,22 @@ export const address = {
     },
   },
   actions: {
-    async getEsriInfoForAddress({ commit }, text: string): Promise<void> {
+    async getEsriInfoForAddress(context, text: string): Promise<void> {
       let data: unknown
       try {
         data = (await apiClient.get<unknown>(await parcelOutlineUrl(text))).data
       } catch (error) {
         log('Parcel outline query failed', error)
-        commit('setError', true)
+        addressStore(context).commit.setError(true)
         return
       }
       const answer = v.safeParse(ParcelOutlineAnswerSchema, data)
       // No parcel found (or an error answer): the address card centres on the parcel instead.
       if (!answer.success) {
-        commit('setError', true)
+        addressStore(context).commit.setError(true)
         return
       }
-      commit('setAddressPolygon', answer.output)
+      addressStore(context).commit.setAddressPolygon(answer.output)
     },
   },
 } satisfies Module<AddressState, ModuleRoot>

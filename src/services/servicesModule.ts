@@ -53,11 +53,11 @@ export const services = {
   actions: {
     // Catches nothing: the screen owns the alert box for this load. An answer without its list
     // fails the same way as a failed request and leaves the stored list as it was.
-    async loadServices({ commit }) {
+    async loadServices(context) {
       const { data } = await apiClient.get(apiUrl('/v2/services'))
       const answer = v.safeParse(ServicesAnswerSchema, data)
       if (!answer.success) throw new Error('The services answer has no list of services')
-      commit('setDataList', serviceItemsOf(answer.output))
+      servicesStore(context).commit.setDataList(serviceItemsOf(answer.output))
     },
   },
 } satisfies Module<ServicesState, ModuleRoot>

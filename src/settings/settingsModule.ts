@@ -34,7 +34,7 @@ export const settings = {
   },
   actions: {
     // Never fails: without an answer the version stored before (or none) decides the notice.
-    async loadVersion({ commit }) {
+    async loadVersion(context) {
       try {
         const { data } = await apiClient.get(apiUrl('/settings'))
         const answer = v.safeParse(SettingsAnswerSchema, data)
@@ -42,7 +42,7 @@ export const settings = {
           log('The settings answer has no list of settings')
           return
         }
-        commit('setVersion', answer.output.data)
+        settingsStore(context).commit.setVersion(answer.output.data)
       } catch (error) {
         log('Published version not loaded', error)
       }

@@ -104,11 +104,13 @@ export const navigation = {
   actions: {
     // Lets a failed request reach the caller: the top bar retries once. An answer without a list
     // leaves an empty menu.
-    async loadNavigation({ commit }) {
+    async loadNavigation(context) {
       const response = await apiClient.get<unknown>(apiUrl('/v2/navigation'))
       const answer = v.safeParse(NavigationAnswerSchema, response.data)
       if (!answer.success) log('Menu answer without a list of entries')
-      commit('setNavigationItems', answer.success ? prepareNavigation(answer.output.data) : [])
+      navigationStore(context).commit.setNavigationItems(
+        answer.success ? prepareNavigation(answer.output.data) : [],
+      )
     },
   },
 } satisfies Module<NavigationState, ModuleRoot>

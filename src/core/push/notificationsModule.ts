@@ -121,10 +121,10 @@ export const notifications = {
     },
   },
   actions: {
-    async fetchFcmToken({ commit }) {
+    async fetchFcmToken(context) {
       try {
         const token = await getFcmToken()
-        commit('setFcmToken', { token })
+        notificationsStore(context).commit.setFcmToken({ token })
       } catch (error) {
         log('Error fetching FCM token:', error)
       }

@@ -58,12 +58,12 @@ export const root = {
     },
   },
   actions: {
-    initialiseStore({ commit }): Promise<void> {
+    initialiseStore(context): Promise<void> {
       const restoring = (async () => {
         try {
           const stored = await keyValueStore.getItem(STORE_KEY)
           if (typeof stored === 'string' && stored !== '')
-            commit('restoreStore', JSON.parse(stored))
+            rootStore(context).commit.restoreStore(JSON.parse(stored))
         } catch (error) {
           log('Error loading persisted store:', withoutExcerpt(error))
         }
@@ -73,8 +73,8 @@ export const root = {
       return restoring
     },
     // No message at all, or null, means the default one; an empty text is a message.
-    setErrorMessage({ commit, state }, message?: string | null) {
-      commit('setErrorMessage', message ?? state.defaultError)
+    setErrorMessage(context, message?: string | null) {
+      rootStore(context).commit.setErrorMessage(message ?? context.state.defaultError)
     },
   },
 } satisfies Module<RootState, RootState>
