@@ -105,7 +105,7 @@ function accessor<Definition extends ModuleDefinition>(
   const known = byName.get(name) as Accessor<Definition> | undefined
   if (known !== undefined) return known
   const made = new WeakMap<object, ModuleAccess<Definition>>()
-  const access = (target: StoreLike | ContextLike): ModuleAccess<Definition> => {
+  const accessOf = (target: StoreLike | ContextLike): ModuleAccess<Definition> => {
     let access = made.get(target)
     if (access === undefined) {
       access = build(name, definition, rootOf(target)) as unknown as ModuleAccess<Definition>
@@ -113,14 +113,15 @@ function accessor<Definition extends ModuleDefinition>(
     }
     return access
   }
-  byName.set(name, access as Accessor<never>)
-  return access
+  byName.set(name, accessOf as Accessor<never>)
+  return accessOf
 }
 
 /**
  * Typed access to a namespaced module, derived from its definition: `homeStore(store).dispatch.
  * getGpin(line)`. A misspelt operation or a wrong payload fails the type check. Pass the store, or
- * an action's context to reach another module from inside an action.
+ * an action's context to reach its own module, another one or the root from inside an action
+ * (`dideStore(context).commit.setGarbageDate(day)`).
  */
 export const moduleAccess = <Definition extends ModuleDefinition>(
   name: ModuleName,
