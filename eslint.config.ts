@@ -40,13 +40,7 @@ const restrictImports = (...patterns: Pattern[]): ['error', { patterns: Pattern[
 ]
 
 // The app's composition lists: the route table names every screen, the store every module.
-const COMPOSITION = [
-  'src/core/router/routes.ts',
-  'src/core/store/index.ts',
-  'src/core/store/stateSchemas.ts',
-  // The types of the module list: type-only imports of each module's state.
-  'src/core/store/types.ts',
-]
+const COMPOSITION = ['src/core/router/routes.ts', 'src/core/store/registry.ts']
 
 const TESTS = ['src/**/*.test.ts', 'src/testSetup.ts', 'src/testing/**']
 
@@ -54,17 +48,15 @@ const envOutsideSettings = {
   selector: "MemberExpression[object.meta.name='import'][property.name='env']",
   message: 'Read settings from @/core/settings.',
 }
-// Modules are reached through their typed access (`homeStore(store).dispatch.getGpin(…)`), so
-// a misspelt operation fails the type check; 'module/name' strings belong to core/store only.
-const typedAccessMessage = "Use the module's typed access instead of a 'module/name' string."
+// Modules are reached through their typed access (`homeStore(store).dispatch.getGpin(…)`, and
+// from inside an action `homeStore(context).commit.setError(true)`), so a misspelt operation or a
+// wrong payload fails the type check: no operation is called by a written name, neither
+// 'module/name' nor a module's own bare 'name'. Only the access helper itself names operations.
+const typedAccessMessage = "Use the module's typed access instead of an operation's name."
 const moduleNameStrings = [
   {
-    selector: 'CallExpression[callee.property.name=/^(dispatch|commit)$/][arguments.0.value=/\\//]',
-    message: typedAccessMessage,
-  },
-  {
     selector:
-      'CallExpression[callee.property.name=/^(dispatch|commit)$/][arguments.0.quasis.0.value.raw=/\\//]',
+      'CallExpression:matches([callee.name=/^(dispatch|commit)$/], [callee.property.name=/^(dispatch|commit)$/])[arguments.0.type=/^(Literal|TemplateLiteral)$/]',
     message: typedAccessMessage,
   },
   {
@@ -132,7 +124,7 @@ export default defineConfigWithVueTs(
     rules: { 'no-restricted-syntax': ['error', ...moduleNameStrings] },
   },
   {
-    files: ['src/core/store/**'],
+    files: ['src/core/store/access.ts'],
     rules: { 'no-restricted-syntax': ['error', envOutsideSettings] },
   },
   {

@@ -1,29 +1,17 @@
+import { readFileSync } from 'node:fs'
 import AxeBuilder from '@axe-core/playwright'
 import { expect, type Page } from './fixtures'
 
 // On the web the device preferences live in local storage under this prefix.
 export const PREFERENCE_PREFIX = 'CapacitorStorage.'
 
+// The store's one list of modules; its entries read `['home', home, homeStateSchema],`.
+const REGISTRY = readFileSync(new URL('../src/core/store/registry.ts', import.meta.url), 'utf8')
+const MODULE_NAMES = [...REGISTRY.matchAll(/^\s*\['(\w+)', \w+, \w+\],$/gm)].map(([, name]) => name)
+if (MODULE_NAMES.length === 0) throw new Error('No module found in the store registry')
+
 /** The members of the stored state, in the order the app writes them: root fields, then modules. */
-export const STORED_MEMBERS = [
-  'defaultError',
-  'errorMessage',
-  'storeVersion',
-  'home',
-  'dide',
-  'news',
-  'navigation',
-  'address',
-  'alerts',
-  'explore',
-  'events',
-  'services',
-  'apps',
-  'notifications',
-  'map',
-  'auth',
-  'settings',
-]
+export const STORED_MEMBERS = ['defaultError', 'errorMessage', 'storeVersion', ...MODULE_NAMES]
 
 /** Puts values into device storage before the app's own scripts run. */
 export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {

@@ -5,7 +5,7 @@ import { apiClient } from '@/core/http/apiClient'
 import { stateSchemas, type StateSchemas } from '@/core/store/stateSchemas'
 import type { RootState } from '@/core/store/types'
 import { rootStore } from '@/core/store/root'
-import { MODULE_NAMES } from '@/core/store/moduleNames'
+import { moduleNames } from '@/core/store/registry'
 import { STORE_KEY } from '@/core/constants'
 import { createTestStore, type StateSeed } from '@/testing/mountWithApp'
 import { allAnswerCases } from '@/testing/allAnswerCases'
@@ -47,7 +47,7 @@ const storedStates = fc.oneof(
     arbitrary: fc.record(
       {
         ...Object.fromEntries(
-          MODULE_NAMES.map((name) => [
+          moduleNames().map((name) => [
             name,
             fc.oneof(memberValues(Object.keys(builtIn[name] as object)), anyValue),
           ]),

@@ -3,7 +3,7 @@ import type { Module } from 'vuex'
 import { apiClient, apiUrl, JSON_HEADERS } from '@/core/http/apiClient'
 import { answerMembers } from '@/core/answerMembers'
 import { moduleAccess } from '@/core/store/access'
-import type { RootState } from '@/core/store/types'
+import type { ModuleRoot } from '@/core/store/types'
 import type { AppEntry } from './types'
 
 // An empty record until the first load; then the reply body exactly as received.
@@ -63,15 +63,15 @@ export const apps = {
   actions: {
     // Catches nothing: the apps screen owns the alert box for this load. An answer that is not a
     // list fails the same way as a failed request and leaves the stored list as it was.
-    async loadApps({ commit }) {
+    async loadApps(context) {
       const { data } = await apiClient.get(apiUrl('/v2/apps'), { headers: JSON_HEADERS })
       const answer = v.safeParse(AppsAnswerSchema, data)
       if (!answer.success) throw new Error('The apps answer is not a list')
-      commit('setApps', appEntriesOf(answer.output))
-      commit('setLastLoaded', new Date().toISOString())
+      appsStore(context).commit.setApps(appEntriesOf(answer.output))
+      appsStore(context).commit.setLastLoaded(new Date().toISOString())
     },
   },
-} satisfies Module<AppsState, RootState>
+} satisfies Module<AppsState, ModuleRoot>
 
 /** Typed access to the `apps` module, for screens and for other modules' actions. */
 export const appsStore = moduleAccess('apps', apps)

@@ -3,7 +3,7 @@ import type { Module } from 'vuex'
 import { apiClient, apiUrl, JSON_HEADERS } from '@/core/http/apiClient'
 import { moduleAccess } from '@/core/store/access'
 import type { StateSchema } from '@/core/store/stateSchemas'
-import type { RootState } from '@/core/store/types'
+import type { ModuleRoot } from '@/core/store/types'
 
 /** One site-wide alert as the dashboard shows it. */
 export type SiteAlert = {
@@ -99,12 +99,12 @@ export const alerts = {
   },
   actions: {
     // Catches nothing: on a failure the list keeps what the last good answer gave.
-    async loadAlerts({ commit }) {
+    async loadAlerts(context) {
       const response = await apiClient.get(apiUrl('/v2/alerts'), { headers: { ...JSON_HEADERS } })
-      commit('setAlerts', readAlerts(response.data))
+      alertsStore(context).commit.setAlerts(readAlerts(response.data))
     },
   },
-} satisfies Module<AlertsState, RootState>
+} satisfies Module<AlertsState, ModuleRoot>
 
 /** Typed access to the `alerts` module, for screens and for other modules' actions. */
 export const alertsStore = moduleAccess('alerts', alerts)

@@ -4,7 +4,7 @@ import { apiClient, apiUrl } from '@/core/http/apiClient'
 import { log } from '@/core/log'
 import { moduleAccess } from '@/core/store/access'
 import type { StateSchema } from '@/core/store/stateSchemas'
-import type { RootState } from '@/core/store/types'
+import type { ModuleRoot } from '@/core/store/types'
 import { homeStore } from '@/property/homeModule'
 import { hasParcel, type NearbyPlace } from '@/property/propertyDetails'
 import {
@@ -170,16 +170,16 @@ export const dide = {
       const { data } = await apiClient.get(apiUrl('/v2/locations'))
       const venue = placeList(data, 'venue')
       const parksrec = placeList(data, 'parksrec')
-      context.commit('setLastLoaded', new Date().toISOString())
+      dideStore(context).commit.setLastLoaded(new Date().toISOString())
       const details = homeStore(context).getters.details
       if (!hasParcel(details)) return
       if (details.closestLibrary != null) {
         const library = matchPlace(details.closestLibrary, 'Library', venue)
-        if (library !== undefined) context.commit('setLibraryMeta', library)
+        if (library !== undefined) dideStore(context).commit.setLibraryMeta(library)
       }
       if (details.closestRecCenter != null) {
         const recCenter = matchPlace(details.closestRecCenter, 'Recreation Center', parksrec)
-        if (recCenter !== undefined) context.commit('setParksRecMeta', recCenter)
+        if (recCenter !== undefined) dideStore(context).commit.setParksRecMeta(recCenter)
       }
     },
 
@@ -196,7 +196,7 @@ export const dide = {
         return
       }
       const first = v.safeParse(PlaceAnswerSchema, data.data[0])
-      if (first.success) context.commit('setParkMeta', first.output)
+      if (first.success) dideStore(context).commit.setParkMeta(first.output)
       else if (data.data.length > 0) log('The park answer holds no park')
     },
 
@@ -207,21 +207,22 @@ export const dide = {
       // Without a parcel id there is nothing to refresh yet; the next check will do it.
       if (gpin === '') return
       await home.dispatch.getPropertyDetails(gpin)
-      await context.dispatch('refreshTrashInfo')
+      await dideStore(context).dispatch.refreshTrashInfo()
       // Recorded even when the refresh failed, so that it is tried again only a day later.
-      context.commit('setDetailLastUpdate', nowIso())
+      dideStore(context).commit.setDetailLastUpdate(nowIso())
     },
 
     refreshTrashInfo(context) {
       const details = homeStore(context).getters.details
       if (!hasParcel(details)) return
-      context.commit('setGarbageDate', details.wasteCollectionDay)
-      context.commit('setGarbageDay', details.wasteCollectionDay)
-      context.commit('setRecycleDate', details.nextRecyclingDate)
-      context.commit('setRecycleDay', details.nextRecyclingDate)
+      const { commit } = dideStore(context)
+      commit.setGarbageDate(details.wasteCollectionDay)
+      commit.setGarbageDay(details.wasteCollectionDay)
+      commit.setRecycleDate(details.nextRecyclingDate)
+      commit.setRecycleDay(details.nextRecyclingDate)
     },
   },
-} satisfies Module<DideState, RootState>
+} satisfies Module<DideState, ModuleRoot>
 
 /** Typed access to the `dide` module, for screens and for other modules' actions. */
 export const dideStore = moduleAccess('dide', dide)

@@ -3,7 +3,7 @@ import type { Module } from 'vuex'
 import { apiClient, apiUrl, JSON_HEADERS } from '@/core/http/apiClient'
 import { moduleAccess } from '@/core/store/access'
 import type { StateSchema } from '@/core/store/stateSchemas'
-import type { RootState } from '@/core/store/types'
+import type { ModuleRoot } from '@/core/store/types'
 import { deriveEntries } from './eventEntries'
 import {
   EVENT_LISTS,
@@ -107,18 +107,18 @@ export const events = {
   },
   actions: {
     // Catches nothing: the dashboard starts these without waiting and logs their failures.
-    async getEventsByLocationDays({ commit }, params: EventsRequest) {
+    async getEventsByLocationDays(context, params: EventsRequest) {
       const { data } = await apiClient.post(apiUrl('/v2/events'), { params }, JSON_HEADERS)
       const answer = v.safeParse(EventsAnswerSchema, data)
       if (!answer.success) throw new Error('The events answer has no getEventsByLocationDays list')
-      commit('setEvents', {
+      eventsStore(context).commit.setEvents({
         data: answer.output.data.getEventsByLocationDays,
         nameOfLocationObj: params.nameOfLocationObj,
       })
-      commit('setLastLoaded', new Date().toISOString())
+      eventsStore(context).commit.setLastLoaded(new Date().toISOString())
     },
   },
-} satisfies Module<EventsState, RootState>
+} satisfies Module<EventsState, ModuleRoot>
 
 /** Typed access to the `events` module, for screens and for other modules' actions. */
 export const eventsStore = moduleAccess('events', events)

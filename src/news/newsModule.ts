@@ -4,7 +4,7 @@ import { apiClient, apiUrl } from '@/core/http/apiClient'
 import { answerMembers } from '@/core/answerMembers'
 import { moduleAccess } from '@/core/store/access'
 import type { StateSchema } from '@/core/store/stateSchemas'
-import type { RootState } from '@/core/store/types'
+import type { ModuleRoot } from '@/core/store/types'
 import type { NewsItem } from './types'
 
 export type NewsState = {
@@ -70,15 +70,15 @@ export const news = {
   actions: {
     // Catches nothing: the news screen owns the alert box for this load. An answer without its
     // `data` list fails the same way as a failed request and leaves the stored feed as it was.
-    async loadNews({ commit }) {
+    async loadNews(context) {
       const { data } = await apiClient.get(apiUrl('/v2/news'))
       const answer = v.safeParse(NewsAnswerSchema, data)
       if (!answer.success) throw new Error('The news answer has no data list')
-      commit('setNewsItems', newsItemsOf(answer.output))
-      commit('setLastLoaded', new Date().toISOString())
+      newsStore(context).commit.setNewsItems(newsItemsOf(answer.output))
+      newsStore(context).commit.setLastLoaded(new Date().toISOString())
     },
   },
-} satisfies Module<NewsState, RootState>
+} satisfies Module<NewsState, ModuleRoot>
 
 /** Typed access to the `news` module, for screens and for other modules' actions. */
 export const newsStore = moduleAccess('news', news)

@@ -6,7 +6,7 @@ import { log } from '@/core/log'
 import { moduleAccess } from '@/core/store/access'
 import { rootStore } from '@/core/store/root'
 import type { StateSchema } from '@/core/store/stateSchemas'
-import type { RootState } from '@/core/store/types'
+import type { ModuleRoot } from '@/core/store/types'
 import type { ParkingRecord } from './types'
 
 // Null until the first successful load; a list from an earlier run comes back with the store.
@@ -102,8 +102,8 @@ export const map = {
         })
         const answer = v.safeParse(ParkingAnswerSchema, data)
         if (!answer.success) throw new Error('The parking answer has no getParking list')
-        context.commit('setLiveParking', parkingRecordsOf(answer.output))
-        context.commit('setLastLoaded', new Date().toISOString())
+        mapStore(context).commit.setLiveParking(parkingRecordsOf(answer.output))
+        mapStore(context).commit.setLastLoaded(new Date().toISOString())
       } catch (error) {
         if (signal?.aborted) return
         onFailure?.(error)
@@ -113,7 +113,7 @@ export const map = {
       }
     },
   },
-} satisfies Module<MapState, RootState>
+} satisfies Module<MapState, ModuleRoot>
 
 /** Typed access to the `map` module, for screens and for other modules' actions. */
 export const mapStore = moduleAccess('map', map)

@@ -3,7 +3,7 @@ import type { Module } from 'vuex'
 import { apiClient, mapServerUrl } from '@/core/http/apiClient'
 import { log } from '@/core/log'
 import { moduleAccess } from '@/core/store/access'
-import type { RootState } from '@/core/store/types'
+import type { ModuleRoot } from '@/core/store/types'
 
 /** One point of a parcel outline: latitude, then longitude. */
 export type LatLngPair = [number, number]
@@ -79,25 +79,25 @@ export const address = {
     },
   },
   actions: {
-    async getEsriInfoForAddress({ commit }, text: string): Promise<void> {
+    async getEsriInfoForAddress(context, text: string): Promise<void> {
       let data: unknown
       try {
         data = (await apiClient.get<unknown>(await parcelOutlineUrl(text))).data
       } catch (error) {
         log('Parcel outline query failed', error)
-        commit('setError', true)
+        addressStore(context).commit.setError(true)
         return
       }
       const answer = v.safeParse(ParcelOutlineAnswerSchema, data)
       // No parcel found (or an error answer): the address card centres on the parcel instead.
       if (!answer.success) {
-        commit('setError', true)
+        addressStore(context).commit.setError(true)
         return
       }
-      commit('setAddressPolygon', answer.output)
+      addressStore(context).commit.setAddressPolygon(answer.output)
     },
   },
-} satisfies Module<AddressState, RootState>
+} satisfies Module<AddressState, ModuleRoot>
 
 /** Typed access to the `address` module, for screens and for other modules' actions. */
 export const addressStore = moduleAccess('address', address)

@@ -6,7 +6,7 @@ import { log } from '@/core/log'
 import { USER_ADDRESS_KEY } from '@/core/constants'
 import { moduleAccess } from '@/core/store/access'
 import { rootStore } from '@/core/store/root'
-import type { RootState } from '@/core/store/types'
+import type { ModuleRoot } from '@/core/store/types'
 import {
   PropertyDetailsAnswerSchema,
   PropertyDetailsSchema,
@@ -177,19 +177,19 @@ export const home = {
         data = (await propertyRequest(text, 'getAddress')).data
       } catch (error) {
         log('Address search failed', error)
-        context.commit('setError', true)
+        homeStore(context).commit.setError(true)
         return
       }
       const answer = v.safeParse(AddressSuggestionsSchema, data)
       // Without a street list the suggestions and the message stay as they are.
       if (!answer.success) {
-        context.commit('setError', true)
+        homeStore(context).commit.setError(true)
         return
       }
-      context.commit('setAddresses', answer.output)
+      homeStore(context).commit.setAddresses(answer.output)
       if (answer.output.streets.length === 0) {
         await rootStore(context).dispatch.setErrorMessage(NO_MATCH_MESSAGE)
-        context.commit('setError', true)
+        homeStore(context).commit.setError(true)
       }
     },
 
@@ -199,7 +199,7 @@ export const home = {
         data = (await propertyRequest(address, 'getGpin')).data
       } catch (error) {
         log('Parcel id lookup failed', error)
-        context.commit('setError', true)
+        homeStore(context).commit.setError(true)
         return
       }
       const answer = v.safeParse(ParcelIdAnswerSchema, data)
@@ -208,7 +208,7 @@ export const home = {
         log('Parcel id answer without a parcel id')
         return
       }
-      context.commit('setUserGpin', answer.output)
+      homeStore(context).commit.setUserGpin(answer.output)
       await homeStore(context).dispatch.getPropertyDetails(context.state.gpin)
     },
 
@@ -218,7 +218,7 @@ export const home = {
         data = (await propertyRequest(gpin, 'getDetails')).data
       } catch (error) {
         log('Parcel details lookup failed', error)
-        context.commit('setError', true)
+        homeStore(context).commit.setError(true)
         return
       }
       const answer = v.safeParse(DetailsAnswerSchema, data)
@@ -226,7 +226,7 @@ export const home = {
         log('Parcel details answer without a parcel record')
         return
       }
-      context.commit('setUserDetails', answer.output)
+      homeStore(context).commit.setUserDetails(answer.output)
     },
 
     async getAddress(context, position: LatLong): Promise<void> {
@@ -239,16 +239,16 @@ export const home = {
       const answer = v.safeParse(ReverseGeocodeAnswerSchema, data)
       const read = answer.success ? answer.output : { message: undefined }
       if ('line' in read) {
-        context.commit('setUserAddress', read.line)
-        context.commit('setSubmitStatus', SUBMIT_ENABLED)
+        homeStore(context).commit.setUserAddress(read.line)
+        homeStore(context).commit.setSubmitStatus(SUBMIT_ENABLED)
         return
       }
       // No message at all (a failed request, an answer without error details) means the default.
       await rootStore(context).dispatch.setErrorMessage(read.message)
-      context.commit('setError', true)
+      homeStore(context).commit.setError(true)
     },
   },
-} satisfies Module<HomeState, RootState>
+} satisfies Module<HomeState, ModuleRoot>
 
 /** Typed access to the `home` module: `homeStore(store).dispatch.getGpin(line)`. */
 export const homeStore = moduleAccess('home', home)

@@ -4,7 +4,7 @@ import { apiClient, apiUrl } from '@/core/http/apiClient'
 import { answerMembers } from '@/core/answerMembers'
 import { moduleAccess } from '@/core/store/access'
 import type { StateSchema } from '@/core/store/stateSchemas'
-import type { RootState } from '@/core/store/types'
+import type { ModuleRoot } from '@/core/store/types'
 import type { ServiceItem } from './types'
 
 export type ServicesState = {
@@ -62,15 +62,15 @@ export const services = {
   actions: {
     // Catches nothing: the screen owns the alert box for this load. An answer without its list
     // fails the same way as a failed request and leaves the stored list as it was.
-    async loadServices({ commit }) {
+    async loadServices(context) {
       const { data } = await apiClient.get(apiUrl('/v2/services'))
       const answer = v.safeParse(ServicesAnswerSchema, data)
       if (!answer.success) throw new Error('The services answer has no list of services')
-      commit('setDataList', serviceItemsOf(answer.output))
-      commit('setLastLoaded', new Date().toISOString())
+      servicesStore(context).commit.setDataList(serviceItemsOf(answer.output))
+      servicesStore(context).commit.setLastLoaded(new Date().toISOString())
     },
   },
-} satisfies Module<ServicesState, RootState>
+} satisfies Module<ServicesState, ModuleRoot>
 
 /** Typed access to the `services` module, for screens and for other modules' actions. */
 export const servicesStore = moduleAccess('services', services)

@@ -3,7 +3,7 @@ import type { Module } from 'vuex'
 import { apiClient, apiUrl } from '@/core/http/apiClient'
 import { log } from '@/core/log'
 import { moduleAccess } from '@/core/store/access'
-import type { RootState } from '@/core/store/types'
+import type { ModuleRoot } from '@/core/store/types'
 
 export type SettingsState = {
   // The version the back-end publishes; absent until it was loaded once.
@@ -34,7 +34,7 @@ export const settings = {
   },
   actions: {
     // Never fails: without an answer the version stored before (or none) decides the notice.
-    async loadVersion({ commit }) {
+    async loadVersion(context) {
       try {
         const { data } = await apiClient.get(apiUrl('/settings'))
         const answer = v.safeParse(SettingsAnswerSchema, data)
@@ -42,13 +42,13 @@ export const settings = {
           log('The settings answer has no list of settings')
           return
         }
-        commit('setVersion', answer.output.data)
+        settingsStore(context).commit.setVersion(answer.output.data)
       } catch (error) {
         log('Published version not loaded', error)
       }
     },
   },
-} satisfies Module<SettingsState, RootState>
+} satisfies Module<SettingsState, ModuleRoot>
 
 /** Typed access to the `settings` module, for screens and for other modules' actions. */
 export const settingsStore = moduleAccess('settings', settings)

@@ -2,7 +2,7 @@ import * as v from 'valibot'
 import type { Module } from 'vuex'
 import { moduleAccess } from '@/core/store/access'
 import { isRecord } from '@/core/store/merge'
-import type { RootState } from '@/core/store/types'
+import type { ModuleRoot } from '@/core/store/types'
 import type { AuthSession } from './authSession'
 import type { AuthResponse } from './types'
 
@@ -134,27 +134,29 @@ export const auth = {
     },
     // Takes the account of an accepted answer; the answer is kept whole in memory, while the
     // persisted state leaves its raw tokens out.
-    async handleResponse({ commit }, answer: AuthResponse) {
+    async handleResponse(context, answer: AuthResponse) {
       const current = await session()
       if (answer.account) current.setAccount(answer.account)
-      commit('updateIsAuthenticated', current.isUserLogged())
-      commit('updateInitials', current.fullName)
-      commit('updateAuthResponse', answer)
+      const { commit } = authStore(context)
+      commit.updateIsAuthenticated(current.isUserLogged())
+      commit.updateInitials(current.fullName)
+      commit.updateAuthResponse(answer)
     },
     // The state says signed out at once, while the page leaves for the identity service.
-    async logout({ commit }) {
+    async logout(context) {
       const leaving = session().then((current) => current.logout())
-      commit('updateIsAuthenticated', false)
+      authStore(context).commit.updateIsAuthenticated(false)
       await leaving
     },
-    clearAll({ commit }) {
-      commit('updateIsAuthenticated', false)
-      commit('updateInitials', '')
-      commit('updateUser', {})
-      commit('updateAuthResponse', {})
+    clearAll(context) {
+      const { commit } = authStore(context)
+      commit.updateIsAuthenticated(false)
+      commit.updateInitials('')
+      commit.updateUser({})
+      commit.updateAuthResponse({})
     },
   },
-} satisfies Module<AuthState, RootState>
+} satisfies Module<AuthState, ModuleRoot>
 
 /** Typed access to the `auth` module, for screens and for other modules' actions. */
 export const authStore = moduleAccess('auth', auth)

@@ -3,7 +3,7 @@ import type { Module } from 'vuex'
 import { apiClient, apiUrl } from '@/core/http/apiClient'
 import { log } from '@/core/log'
 import { moduleAccess } from '@/core/store/access'
-import type { RootState } from '@/core/store/types'
+import type { ModuleRoot } from '@/core/store/types'
 
 /** One side-menu entry as the menu shows it. */
 export type NavigationItem = {
@@ -104,14 +104,16 @@ export const navigation = {
   actions: {
     // Lets a failed request reach the caller: the top bar retries once. An answer without a list
     // leaves an empty menu.
-    async loadNavigation({ commit }) {
+    async loadNavigation(context) {
       const response = await apiClient.get<unknown>(apiUrl('/v2/navigation'))
       const answer = v.safeParse(NavigationAnswerSchema, response.data)
       if (!answer.success) log('Menu answer without a list of entries')
-      commit('setNavigationItems', answer.success ? prepareNavigation(answer.output.data) : [])
+      navigationStore(context).commit.setNavigationItems(
+        answer.success ? prepareNavigation(answer.output.data) : [],
+      )
     },
   },
-} satisfies Module<NavigationState, RootState>
+} satisfies Module<NavigationState, ModuleRoot>
 
 /** Typed access to the `navigation` module, for screens and for other modules' actions. */
 export const navigationStore = moduleAccess('navigation', navigation)

@@ -1,7 +1,7 @@
 import { computed, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
-import { homeAccess } from '@/core/featureStores'
 import { log } from '@/core/log'
 import { useAppStore } from '@/core/store'
+import { modulesOf } from '@/core/store/registry'
 import { topLevelEntries } from './menuEntries'
 import { navigationStore } from './navigationModule'
 
@@ -19,7 +19,7 @@ export function useSideMenu(
 ) {
   const store = useAppStore()
   const navigation = navigationStore(store)
-  const home = homeAccess(store)
+  const home = modulesOf(store).home
 
   const isMenuShown = ref(false)
   const menuActionState = ref(false)

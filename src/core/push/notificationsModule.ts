@@ -4,7 +4,7 @@ import { apiClient, apiUrl, JSON_HEADERS } from '@/core/http/apiClient'
 import { log } from '@/core/log'
 import { getFcmToken } from '@/core/platform'
 import { moduleAccess } from '@/core/store/access'
-import type { RootState } from '@/core/store/types'
+import type { ModuleRoot } from '@/core/store/types'
 
 /** One push channel; `subscribed` is undecided (absent) until it is first switched on or off. */
 export type NotificationChannel = { id: string; name: string; subscribed?: boolean }
@@ -121,10 +121,10 @@ export const notifications = {
     },
   },
   actions: {
-    async fetchFcmToken({ commit }) {
+    async fetchFcmToken(context) {
       try {
         const token = await getFcmToken()
-        commit('setFcmToken', { token })
+        notificationsStore(context).commit.setFcmToken({ token })
       } catch (error) {
         log('Error fetching FCM token:', error)
       }
@@ -171,7 +171,7 @@ export const notifications = {
       )
     },
   },
-} satisfies Module<NotificationsState, RootState>
+} satisfies Module<NotificationsState, ModuleRoot>
 
 /** Typed access to the `notifications` module, for screens and for other modules' actions. */
 export const notificationsStore = moduleAccess('notifications', notifications)

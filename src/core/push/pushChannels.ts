@@ -13,7 +13,7 @@ import {
   type PushPermission,
   type PushTap,
 } from '@/core/platform'
-import { dideAccess } from '@/core/featureStores'
+import { modulesOf } from '@/core/store/registry'
 import type { RootState } from '@/core/store/types'
 import {
   GARBAGE_CHANNEL_ID,
@@ -42,7 +42,7 @@ export function createPushChannels(store: Store<RootState>): PushChannelsApi {
   let isTapListenerAttached = false
 
   const notifications = notificationsStore(store)
-  const pickupDays = dideAccess(store)
+  const pickupDays = modulesOf(store).dide
   const deviceToken = (): string | undefined => notifications.getters.getFcmToken?.token
   const channels = (): NotificationChannel[] => notifications.getters.getChannels
 

@@ -4,7 +4,7 @@ import { ROUTE_PATHS } from '@/core/constants'
 import { ROUTE_NAMES } from './routeTable'
 
 /**
- * The two `home` getters the guards read (`homeAccess(store).getters` in the app); the address
+ * The two `home` getters the guards read (`modulesOf(store).home.getters` in the app); the address
  * may yield its value later, as it falls back to device storage.
  */
 export type AddressGetters = {

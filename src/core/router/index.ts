@@ -6,7 +6,7 @@ import {
   type RouterHistory,
 } from 'vue-router'
 import { nextTask } from '@/core/shell/nextTask'
-import { homeAccess } from '@/core/featureStores'
+import { modulesOf } from '@/core/store/registry'
 import type { StoreLike } from '@/core/store/access'
 import { createRoutes, fetchScreenCode } from './routes'
 import { createDashboardGuard, createHomeGuard, type AddressGetters } from './guards'
@@ -30,7 +30,7 @@ export function createAppRouter(
   source: StoreLike | AddressGetters,
   history: RouterHistory = createWebHistory('/'),
 ): Router {
-  const getters = 'dispatch' in source ? homeAccess(source).getters : source
+  const getters = 'dispatch' in source ? modulesOf(source).home.getters : source
   const router = createRouter({
     history,
     routes: createRoutes({

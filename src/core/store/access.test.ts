@@ -51,10 +51,11 @@ const root = {
   },
 }
 
-const counterStore = moduleAccess('counter', counter)
-const logStore = moduleAccess('log', log)
+// The helper takes only the app's module names, so the two stand-ins are registered under two.
+const counterStore = moduleAccess('news', counter)
+const logStore = moduleAccess('alerts', log)
 
-const makeStore = () => createStore({ ...root, modules: { counter, log } })
+const makeStore = () => createStore({ ...root, modules: { news: counter, alerts: log } })
 
 describe('moduleAccess', () => {
   it('commits, dispatches and reads getters and state of its own module', async () => {
@@ -90,6 +91,8 @@ describe('moduleAccess', () => {
       access.getters.doubled = 3
       // @ts-expect-error: the getter is a number
       const text: string = access.getters.doubled
+      // @ts-expect-error: no module of that name
+      moduleAccess('newz', counter)
       return text
     }
     expect(typeof misuse).toBe('function')

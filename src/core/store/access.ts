@@ -1,4 +1,5 @@
 import type { Commit, Dispatch } from 'vuex'
+import type { ModuleName } from './types'
 
 /** What the helpers need of a store: the app's store, a test's store, or an action's context. */
 export type StoreLike = {
@@ -88,12 +89,23 @@ function build(name: string | null, definition: ModuleDefinition, store: StoreLi
   return Object.freeze(access)
 }
 
+type Accessor<Definition extends ModuleDefinition> = (
+  target: StoreLike | ContextLike,
+) => ModuleAccess<Definition>
+
+// One accessor per definition and name: asking again for a module's access gives the same helper.
+const accessors = new WeakMap<object, Map<string | null, Accessor<never>>>()
+
 function accessor<Definition extends ModuleDefinition>(
   name: string | null,
   definition: Definition,
-) {
+): Accessor<Definition> {
+  const byName = accessors.get(definition) ?? new Map<string | null, Accessor<never>>()
+  accessors.set(definition, byName)
+  const known = byName.get(name) as Accessor<Definition> | undefined
+  if (known !== undefined) return known
   const made = new WeakMap<object, ModuleAccess<Definition>>()
-  return (target: StoreLike | ContextLike): ModuleAccess<Definition> => {
+  const accessOf = (target: StoreLike | ContextLike): ModuleAccess<Definition> => {
     let access = made.get(target)
     if (access === undefined) {
       access = build(name, definition, rootOf(target)) as unknown as ModuleAccess<Definition>
@@ -101,15 +113,18 @@ function accessor<Definition extends ModuleDefinition>(
     }
     return access
   }
+  byName.set(name, accessOf as Accessor<never>)
+  return accessOf
 }
 
 /**
  * Typed access to a namespaced module, derived from its definition: `homeStore(store).dispatch.
  * getGpin(line)`. A misspelt operation or a wrong payload fails the type check. Pass the store, or
- * an action's context to reach another module from inside an action.
+ * an action's context to reach its own module, another one or the root from inside an action
+ * (`dideStore(context).commit.setGarbageDate(day)`).
  */
 export const moduleAccess = <Definition extends ModuleDefinition>(
-  name: string,
+  name: ModuleName,
   definition: Definition,
 ) => accessor(name, definition)
 

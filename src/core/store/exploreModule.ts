@@ -1,7 +1,7 @@
 import * as v from 'valibot'
 import type { Module } from 'vuex'
 import { moduleAccess } from './access'
-import type { RootState } from './types'
+import type { ModuleRoot } from './types'
 
 // Carried along with the persisted state; nothing reads or changes it.
 export type ExploreState = {
@@ -19,7 +19,7 @@ export const exploreStateSchema = v.object({
 export const explore = {
   namespaced: true,
   state: (): ExploreState => ({ menu: [], selectedItems: {}, checked: undefined }),
-} satisfies Module<ExploreState, RootState>
+} satisfies Module<ExploreState, ModuleRoot>
 
 /** Typed access to the `explore` module, for screens and for other modules' actions. */
 export const exploreStore = moduleAccess('explore', explore)

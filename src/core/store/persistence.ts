@@ -6,7 +6,7 @@ import { isNative, onPause } from '@/core/platform'
 import { STORE_KEY, USER_ADDRESS_KEY } from '@/core/constants'
 import { storedAuthResponse } from '@/core/auth/authModule'
 import { isRecord } from './merge'
-import { MODULE_NAMES } from './moduleNames'
+import { isModuleName } from './registry'
 import { rootStore } from './root'
 import type { RootState } from './types'
 
@@ -34,8 +34,6 @@ export function serialiseState(state: RootState): string {
 
 // Root mutations that change only the root's own fields, which are serialised at every write.
 const ROOT_FIELD_MUTATIONS: ReadonlySet<string> = new Set(['setErrorMessage'])
-
-const isModuleName = (key: string): boolean => (MODULE_NAMES as readonly string[]).includes(key)
 
 /**
  * `serialiseState` for a store whose modules change one at a time: the text of each module's

@@ -5,7 +5,7 @@ import { log } from '@/core/log'
 import { settings } from '@/core/settings'
 import { rootAccess } from './access'
 import { adoptState, restoreState } from './merge'
-import { MODULE_NAMES } from './moduleNames'
+import { moduleNames } from './registry'
 import { restoreShapes } from './stateSchemas'
 import type { RootFields, RootState } from './types'
 
@@ -46,24 +46,24 @@ export const root = {
   },
   mutations: {
     restoreStore(state: RootState, persisted: unknown) {
-      restoreState(state, persisted, MODULE_NAMES, restoreShapes())
+      restoreState(state, persisted, moduleNames(), restoreShapes())
     },
     // The state another tab wrote under "store". Each tab's screens raise and lower their own
     // failure flags, so a flag of that tab's never shows a failure here.
     adoptStore(state: RootState, written: unknown) {
-      adoptState(state, written, MODULE_NAMES, restoreShapes(), OWN_MEMBERS)
+      adoptState(state, written, moduleNames(), restoreShapes(), OWN_MEMBERS)
     },
     setErrorMessage(state: RootState, message: string) {
       state.errorMessage = message
     },
   },
   actions: {
-    initialiseStore({ commit }): Promise<void> {
+    initialiseStore(context): Promise<void> {
       const restoring = (async () => {
         try {
           const stored = await keyValueStore.getItem(STORE_KEY)
           if (typeof stored === 'string' && stored !== '')
-            commit('restoreStore', JSON.parse(stored))
+            rootStore(context).commit.restoreStore(JSON.parse(stored))
         } catch (error) {
           log('Error loading persisted store:', withoutExcerpt(error))
         }
@@ -73,8 +73,8 @@ export const root = {
       return restoring
     },
     // No message at all, or null, means the default one; an empty text is a message.
-    setErrorMessage({ commit, state }, message?: string | null) {
-      commit('setErrorMessage', message ?? state.defaultError)
+    setErrorMessage(context, message?: string | null) {
+      rootStore(context).commit.setErrorMessage(message ?? context.state.defaultError)
     },
   },
 } satisfies Module<RootState, RootState>

@@ -1,20 +1,7 @@
 import * as v from 'valibot'
-import { exploreStateSchema } from './exploreModule'
-import { appsStateSchema } from '@/apps/appsModule'
-import { authStateSchema } from '@/core/auth/authModule'
-import { navigationStateSchema } from '@/core/menu/navigationModule'
-import { notificationsStateSchema } from '@/core/push/notificationsModule'
-import { newsStateSchema } from '@/news/newsModule'
-import { mapStateSchema } from '@/parking/mapModule'
-import { servicesStateSchema } from '@/services/servicesModule'
-import { settingsStateSchema } from '@/settings/settingsModule'
-import { alertsStateSchema } from '@/dashboard/alertsModule'
-import { dideStateSchema } from '@/dashboard/dideModule'
-import { eventsStateSchema } from '@/events/eventsModule'
-import { addressStateSchema } from '@/property/addressModule'
-import { homeStateSchema } from '@/property/homeModule'
 import type { MemberChecks } from './merge'
-import type { ModuleStates } from './types'
+import { storeModules } from './registry'
+import type { ModuleName, ModuleStates } from './types'
 
 /**
  * The declared shape of each module's state, as a valibot object schema per module. A restored
@@ -25,26 +12,25 @@ export type StateSchema<S> = v.GenericSchema<unknown, S> & {
   readonly entries: { readonly [K in keyof S]-?: v.GenericSchema<unknown, S[K]> }
 }
 
-export type StateSchemas = { [N in keyof ModuleStates]?: StateSchema<ModuleStates[N]> }
+export type StateSchemas = { readonly [N in ModuleName]: StateSchema<ModuleStates[N]> }
 
-// A function, read when a state is restored: the modules import the root, which restores, so a
-// list built while the modules load could meet a module that has not finished loading.
-export const stateSchemas = (): StateSchemas => ({
-  home: homeStateSchema,
-  dide: dideStateSchema,
-  news: newsStateSchema,
-  navigation: navigationStateSchema,
-  address: addressStateSchema,
-  alerts: alertsStateSchema,
-  explore: exploreStateSchema,
-  events: eventsStateSchema,
-  services: servicesStateSchema,
-  apps: appsStateSchema,
-  notifications: notificationsStateSchema,
-  map: mapStateSchema,
-  auth: authStateSchema,
-  settings: settingsStateSchema,
-})
+type Entry = ReturnType<typeof storeModules>[number]
+
+// The registry pairs each module with the shape of its state; the names of the modules whose
+// shape does not fit their state.
+type Misfits = {
+  [E in Entry as E[0]]: E[2] extends StateSchema<ModuleStates[E[0]]> ? never : E[0]
+}[ModuleName]
+
+// A shape that does not fit its module fails the type check, naming the module.
+type Checked<M> = [M] extends [never] ? StateSchemas : { misfits: M }
+
+/** Each module's declared shape under its name, as the store's registry pairs them. */
+export function stateSchemas(): StateSchemas {
+  const schemas: Partial<Record<ModuleName, v.GenericSchema>> = {}
+  for (const [name, , schema] of storeModules()) schemas[name] = schema
+  return schemas as Checked<Misfits>
+}
 
 // The root's own fields are texts.
 const rootFieldsSchema = v.object({

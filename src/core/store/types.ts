@@ -1,17 +1,4 @@
-import type { HomeState } from '@/property/homeModule'
-import type { DideState } from '@/dashboard/dideModule'
-import type { NewsState } from '@/news/newsModule'
-import type { NavigationState } from '@/core/menu/navigationModule'
-import type { AddressState } from '@/property/addressModule'
-import type { AlertsState } from '@/dashboard/alertsModule'
-import type { ExploreState } from './exploreModule'
-import type { EventsState } from '@/events/eventsModule'
-import type { ServicesState } from '@/services/servicesModule'
-import type { AppsState } from '@/apps/appsModule'
-import type { NotificationsState } from '@/core/push/notificationsModule'
-import type { MapState } from '@/parking/mapModule'
-import type { AuthState } from '@/core/auth/authModule'
-import type { SettingsState } from '@/settings/settingsModule'
+import type { StoreModules } from './registry'
 
 export type RootFields = {
   defaultError: string
@@ -20,25 +7,25 @@ export type RootFields = {
   storeVersion: string
 }
 
-/** Each module's state under the module's name, in the order of registration. */
-export type ModuleStates = {
-  home: HomeState
-  dide: DideState
-  news: NewsState
-  navigation: NavigationState
-  address: AddressState
-  alerts: AlertsState
-  explore: ExploreState
-  events: EventsState
-  services: ServicesState
-  apps: AppsState
-  notifications: NotificationsState
-  map: MapState
-  auth: AuthState
-  settings: SettingsState
-}
+type Entry = StoreModules[number]
 
-export type ModuleName = keyof ModuleStates
+/** The name of a registered module: `home`, `dide`, … */
+export type ModuleName = Entry[0]
+
+/** The definition registered under a module's name. */
+export type DefinitionOf<N extends ModuleName> = Extract<Entry, readonly [N, unknown, unknown]>[1]
+
+type StateOf<Definition> = Definition extends { state: () => infer S } ? S : never
+
+/** Each module's state under the module's name. */
+export type ModuleStates = { [E in Entry as E[0]]: StateOf<E[1]> }
 
 /** The whole state as the store holds it: the root fields, then one member per module. */
 export type RootState = RootFields & ModuleStates
+
+/**
+ * The root state as a module's definition names it (`Module<NewsState, ModuleRoot>`). The store's
+ * state type is derived from the definitions, so a definition cannot name it; an action reaches
+ * the root and the other modules through their typed helpers, never through `rootState`.
+ */
+export type ModuleRoot = unknown
