@@ -3,7 +3,8 @@ import { expect } from 'vitest'
 import type { AnswerCase } from '@/testing/answerCases'
 import { AlertEntrySchema, AlertsAnswerSchema, alertsStore } from './alertsModule'
 import { parcel } from './dashboardFixtures'
-import { dideStore, ParkAnswerSchema, PlaceAnswerSchema, PlaceListSchema } from './dideModule'
+import { dideStore } from './dideModule'
+import { ParkAnswerSchema, PlaceAnswerSchema, PlaceListSchema } from './dideSchemas'
 
 // Imported by tests only: the dashboard's rows of the answer table.
 

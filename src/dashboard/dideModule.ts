@@ -3,10 +3,17 @@ import type { Module } from 'vuex'
 import { apiClient, apiUrl } from '@/core/http/apiClient'
 import { log } from '@/core/log'
 import { moduleAccess } from '@/core/store/access'
-import type { StateSchema } from '@/core/store/stateSchemas'
 import type { ModuleRoot } from '@/core/store/types'
 import { homeStore } from '@/property/homeModule'
 import { hasParcel, type NearbyPlace } from '@/property/propertyDetails'
+import {
+  LocationsAnswerSchema,
+  ParkAnswerSchema,
+  PlaceAnswerSchema,
+  PlaceListSchema,
+  type DideState,
+  type PlaceRecord,
+} from './dideSchemas'
 import {
   garbageDateText,
   garbageDayLabel,
@@ -16,52 +23,7 @@ import {
   recycleDisplayDate,
 } from './pickupDates'
 
-/** A matched place, or the empty record before any match. */
-export type PlaceRecord = NearbyPlace | Record<string, never>
-
-export type DideState = {
-  garbageDate: string
-  garbageDay: string
-  recycleDate: string
-  recycleDay: string
-  libraryMeta: PlaceRecord
-  parksRecMeta: PlaceRecord
-  parkMeta: PlaceRecord
-  detailLastUpdate: string
-  wasteNotify: boolean
-  wasteNotifyDay: number
-  wasteNotifyHour: number
-  wasteNotifyMin: number
-  /** When the nearby places last arrived (ISO 8601), '' before that: the offline notice. */
-  lastLoaded: string
-}
-
-/** A place as the back-end serves it; the screens read its name, address and phone. */
-export const PlaceAnswerSchema = v.looseObject({
-  name: v.string(),
-  // Missing texts are drawn as empty lines, as before the record was checked.
-  address: v.fallback(v.string(), ''),
-  phone: v.fallback(v.string(), ''),
-})
-
-/** The stored form of a matched place, or the empty record before any match. */
-const PlaceRecordSchema = v.union([
-  v.looseObject({ name: v.string(), address: v.string(), phone: v.string() }),
-  v.strictObject({}),
-])
-
-/** A list of places; entries that are no place record could never match and are left out. */
-export const PlaceListSchema = v.pipe(
-  v.array(v.unknown()),
-  v.filterItems((entry) => v.is(PlaceAnswerSchema, entry)),
-  v.array(PlaceAnswerSchema),
-)
-
-/** GET /v2/locations: a record with the lists `venue` and `parksrec`, each read on its own. */
-const LocationsAnswerSchema = v.object({ data: v.looseObject({}) })
-
-/** GET /v2/parks/{name}: a list whose first entry is the park. */
-export const ParkAnswerSchema = v.object({ data: v.array(v.unknown()) })
+export type { DideState, PlaceRecord } from './dideSchemas'
 
 /** One list of the locations answer; a missing or malformed list counts as empty, and is logged. */
 function placeList(answer: unknown, member: 'venue' | 'parksrec'): NearbyPlace[] {
@@ -71,22 +33,6 @@ function placeList(answer: unknown, member: 'venue' | 'parksrec'): NearbyPlace[]
   log(`The locations answer has no ${member} list`)
   return []
 }
-
-export const dideStateSchema = v.object({
-  garbageDate: v.string(),
-  garbageDay: v.string(),
-  recycleDate: v.string(),
-  recycleDay: v.string(),
-  libraryMeta: PlaceRecordSchema,
-  parksRecMeta: PlaceRecordSchema,
-  parkMeta: PlaceRecordSchema,
-  detailLastUpdate: v.string(),
-  wasteNotify: v.boolean(),
-  wasteNotifyDay: v.number(),
-  wasteNotifyHour: v.number(),
-  wasteNotifyMin: v.number(),
-  lastLoaded: v.string(),
-}) satisfies StateSchema<DideState>
 
 /**
  * The first place whose name contains the facility's name without its kind word

@@ -2,13 +2,13 @@ import * as v from 'valibot'
 import { expect } from 'vitest'
 import type { AnswerCase } from '@/testing/answerCases'
 import { addressStore, ParcelOutlineAnswerSchema } from './addressModule'
+import { homeStore } from './homeModule'
 import {
   AddressSuggestionsSchema,
   DetailsAnswerSchema,
-  homeStore,
   ParcelIdAnswerSchema,
   ReverseGeocodeAnswerSchema,
-} from './homeModule'
+} from './homeSchemas'
 import { parcelDetails } from './propertyFixtures'
 
 // Imported by tests only: the property lookups' rows of the answer table.
