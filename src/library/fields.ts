@@ -4,6 +4,9 @@
  * derived from these rows.
  */
 
+export const FIRST_NAME_ID = 'libraryFirstName'
+export const STREET_RESIDENCE_ID = 'streetAddressResidence'
+
 export type FieldControl = 'input' | 'dropdown' | 'datepicker' | 'radio' | 'checkbox'
 
 /** When a row is drawn; the form's own predicates for these live in `libraryForm.ts`. */
@@ -61,6 +64,8 @@ export type FieldRow = {
   /** Start value; null when absent. The home state starts as the home state's code. */
   start?: boolean | number
   startsAtHomeState?: boolean
+  /** The required mark of a choice that no Submit check asks for. */
+  requiredMark?: boolean
   /** The control's required flag and the Submit check of an empty field, in `checkOrder`. */
   required?: {
     message: string
@@ -84,6 +89,7 @@ export const LIBRARY_FIELDS = [
     options: 'accountTypes',
     groupDirection: 'vertical',
     shownWhen: 'always',
+    requiredMark: true,
     member: 'eCARDEligibility',
   },
   {
@@ -93,7 +99,7 @@ export const LIBRARY_FIELDS = [
     label: 'Legal First Name',
     placeholder: 'Legal First Name',
     key: 1,
-    elementId: 'libraryFirstName',
+    elementId: FIRST_NAME_ID,
     layout: 'scroll-mt-4',
     shownWhen: 'typeChosen',
     required: { message: 'First Name Required.', checkOrder: 1 },
@@ -263,7 +269,7 @@ export const LIBRARY_FIELDS = [
     label: 'Street Address',
     placeholder: 'Street Address',
     key: 16,
-    elementId: 'streetAddressResidence',
+    elementId: STREET_RESIDENCE_ID,
     shownWhen: 'typeChosen',
     required: { message: 'Home Address Street Required.', checkOrder: 4 },
     member: 'eCARDStreetResidence',

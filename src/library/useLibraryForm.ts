@@ -2,13 +2,12 @@ import { nextTick, reactive, watch } from 'vue'
 import { log } from '@/core/log'
 import { settings } from '@/core/settings'
 import { clearToasts, replaceWithRichTextToast, type ToastType } from '@/core/shell/toast'
-import type { LibraryFieldName } from './fields'
+import { FIRST_NAME_ID, type LibraryFieldName } from './fields'
 import { wholeYearsSince } from './libraryDates'
 import { isEmpty, startValues, type LibraryForm, type LibraryFormField } from './libraryForm'
 import { ACCOUNT_TYPES, localStateOptions, stateOptions } from './libraryOptions'
 
-export const FIRST_NAME_ID = 'libraryFirstName'
-export const STREET_RESIDENCE_ID = 'streetAddressResidence'
+export { FIRST_NAME_ID, STREET_RESIDENCE_ID } from './fields'
 
 const SHORT_TOAST_MS = 5000
 const KIOSK_BRANCH = '99'

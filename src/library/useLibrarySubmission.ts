@@ -11,12 +11,8 @@ import {
   toQueryString,
 } from './submitData'
 import type { LibraryCountdown } from './useLibraryCountdown'
-import {
-  noticeOf,
-  STREET_RESIDENCE_ID,
-  type LibraryEffects,
-  type LibraryFormState,
-} from './useLibraryForm'
+import { STREET_RESIDENCE_ID } from './fields'
+import { noticeOf, type LibraryEffects, type LibraryFormState } from './useLibraryForm'
 
 export const SUBMIT_PATH = '/v2/submitLibrary'
 export const REGISTER_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8'
