@@ -133,6 +133,68 @@ describe('the library card registration screen', () => {
   })
 })
 
+describe('the drawn fields', () => {
+  it('show every field of the open blocks in screen order, with its label and placeholder', async () => {
+    const scope = effectScope()
+    const registration = scope.run(() => useLibraryRegistration()) as LibraryRegistration
+    Object.assign(registration.form, {
+      selectedAccountType: 'NonResident3Month',
+      userAge: 17,
+      guardianAddressCheckbox: false,
+      mailingAddresCheckbox: false,
+    })
+    const { wrapper } = await mountWithApp(LibraryRegistrationForm, {
+      global: {
+        provide: { [REGISTRATION_KEY as symbol]: registration },
+        plugins: [{ install: registerFormControls }],
+      },
+    })
+    await vi.waitFor(() =>
+      expect(wrapper.find('input[name="guardianBirthday"]').exists()).toBe(true),
+    )
+    await settle()
+    const boxes = wrapper.findAll('input:not([type="radio"]):not([name="recaptcha"])')
+    const drawn = boxes.map((box) => box.attributes('name') ?? box.attributes('id'))
+    expect(drawn.join(' ')).toBe(
+      'firstName middleName lastName birthday guardianFirstName guardianMiddleInitial ' +
+        'guardianLastName guardianBirthday guardianAddresCheckbox guardianStreetAddress ' +
+        'guardianAptUnit guardianCity guardianZip guardianEmail streetAddressResidence ' +
+        'aptUnitResidence cityResidence zipResidence mailingAddresCheckbox streetAddressMailing ' +
+        'aptUnitMailing cityMailing zipMailing phone smsText email emailConfirm addFirstName1 ' +
+        'addLastName1 addFirstName2 addLastName2 pin pinConfirm',
+    )
+    // The required marks follow the table's required rows.
+    const labels = wrapper.findAll('label, [id$="-label"]').map((label) => label.text())
+    expect(labels.filter((label) => label.endsWith('*'))).toEqual([
+      'Legal First Name*',
+      'Legal Last Name*',
+      'Date of Birth*',
+      'Parent/Guardian First Name*',
+      'Parent/Guardian Last Name*',
+      'Parent/Guardian Date of Birth*',
+      'Parent/Guardian Street Address*',
+      'Parent/Guardian City*',
+      'Parent/Guardian State*',
+      'Parent/Guardian Zip Code*',
+      'Street Address*',
+      'City*',
+      'State*',
+      'Zip Code*',
+      'Street Address*',
+      'City*',
+      'State*',
+      'Zip Code*',
+      'PIN (Confirm)*',
+      'Preferred Branch*',
+    ])
+    const namesOf = (type: string) =>
+      boxes.filter((box) => box.attributes('type') === type).map((box) => box.attributes('name'))
+    expect(namesOf('password')).toEqual(['pin', 'pinConfirm'])
+    expect(namesOf('email')).toEqual(['guardianEmail', 'email', 'emailConfirm'])
+    scope.stop()
+  })
+})
+
 describe('the confirmation section', () => {
   it('shows the service content through the sanitiser, opens its links outside, and Done resets', async () => {
     const scope = effectScope()

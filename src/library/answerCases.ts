@@ -42,7 +42,7 @@ function endedWith(answer: unknown) {
     expect(last.registration?.form.firstName).toBe('Ada')
   }
   expect(last.registration?.form.loader).toBeNull()
-  expect(last.registration?.form.loaderTimeout).toBeNull()
+  expect(last.registration?.isWaiting()).toBe(false)
 }
 
 const last = { toasts: [] as Toast[], registration: undefined as LibraryRegistration | undefined }

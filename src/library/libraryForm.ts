@@ -1,52 +1,12 @@
 import type { DropdownOption } from '@/components/form'
 import { settings } from '@/core/settings'
+import { fieldStartValues, type FieldValues, type FieldVisibility } from './fields'
 import type { StateOption } from './libraryOptions'
 
-/** Everything the registration screen holds while it is shown; `reset` brings it back. */
-export type LibraryForm = {
-  selectedAccountType: string | null
-  firstName: string | null
-  middleName: string | null
-  lastName: string | null
-  suffix: string | null
-  birthday: string | null
+/** What the screen holds beside the fields; `reset` brings it back with them. */
+export type LibraryScreenState = {
   userAge: number
-  guardianFirstName: string | null
-  guardianMiddleInitial: string | null
-  guardianLastName: string | null
-  guardianBirthday: string | null
   guardianAge: number
-  guardianAddressCheckbox: boolean
-  guardianStreetAddress: string | null
-  guardianAptUnit: string | null
-  guardianCity: string | null
-  guardianState: string | null
-  guardianZip: string | null
-  guardianEmail: string | null
-  streetAddressResidence: string | null
-  aptUnitResidence: string | null
-  cityResidence: string | null
-  stateResidence: string | null
-  zipResidence: string | null
-  mailingAddresCheckbox: boolean
-  streetAddressMailing: string | null
-  aptUnitMailing: string | null
-  cityMailing: string | null
-  stateMailing: string | null
-  zipMailing: string | null
-  phone: string | null
-  smsText: string | null
-  email: string | null
-  emailConfirm: string | null
-  addFirstName1: string | null
-  addLastName1: string | null
-  addFirstName2: string | null
-  addLastName2: string | null
-  /** 0 at start; the radio group hands over "1" or "0". */
-  selectedRetainCheckoutHistory: string | number
-  pin: string | null
-  pinConfirm: string | null
-  preferredBranch: string | number | null
   recaptchaResponse: string | null
   submitBtnDisabled: boolean
   confirmBirthday: string | null
@@ -61,13 +21,11 @@ export type LibraryForm = {
   conformationHtml: string
   completeTimer: number
   finishedCountdownTime: number
-  doneTimer: ReturnType<typeof setInterval> | null
   regID: number | string
   branchID: string
   registerStep: string
   reCaptcha: boolean
   loader: boolean | null
-  loaderTimeout: ReturnType<typeof setTimeout> | null
   loaderTime: number
   errorList: string[]
   toastErrorMessage: string
@@ -78,53 +36,17 @@ export type LibraryForm = {
   currentStateOptions: StateOption[]
 }
 
+/** Everything the registration screen holds while it is shown. */
+export type LibraryForm = FieldValues & LibraryScreenState
+
 export type LibraryFormField = keyof LibraryForm
 
 /** The start value of every field. */
 export function startValues(homeStateCode: string = settings.libraryHomeStateCode): LibraryForm {
   return {
-    selectedAccountType: null,
-    firstName: null,
-    middleName: null,
-    lastName: null,
-    suffix: null,
-    birthday: null,
+    ...fieldStartValues(homeStateCode),
     userAge: 19,
-    guardianFirstName: null,
-    guardianMiddleInitial: null,
-    guardianLastName: null,
-    guardianBirthday: null,
     guardianAge: 19,
-    guardianAddressCheckbox: true,
-    guardianStreetAddress: null,
-    guardianAptUnit: null,
-    guardianCity: null,
-    guardianState: null,
-    guardianZip: null,
-    guardianEmail: null,
-    streetAddressResidence: null,
-    aptUnitResidence: null,
-    cityResidence: null,
-    stateResidence: homeStateCode,
-    zipResidence: null,
-    mailingAddresCheckbox: true,
-    streetAddressMailing: null,
-    aptUnitMailing: null,
-    cityMailing: null,
-    stateMailing: null,
-    zipMailing: null,
-    phone: null,
-    smsText: null,
-    email: null,
-    emailConfirm: null,
-    addFirstName1: null,
-    addLastName1: null,
-    addFirstName2: null,
-    addLastName2: null,
-    selectedRetainCheckoutHistory: 0,
-    pin: null,
-    pinConfirm: null,
-    preferredBranch: null,
     recaptchaResponse: null,
     submitBtnDisabled: true,
     confirmBirthday: null,
@@ -139,13 +61,11 @@ export function startValues(homeStateCode: string = settings.libraryHomeStateCod
     conformationHtml: '',
     completeTimer: 0,
     finishedCountdownTime: 20,
-    doneTimer: null,
     regID: 0,
     branchID: '1',
     registerStep: 'initial',
     reCaptcha: false,
     loader: null,
-    loaderTimeout: null,
     loaderTime: 60000,
     errorList: [],
     toastErrorMessage: '',
@@ -169,3 +89,12 @@ export const needsBirthdayConfirmation = (form: Pick<LibraryForm, 'confIdentityD
   form.confIdentityDOB !== 'Passed'
 
 export const showsGuardianBlock = (form: Pick<LibraryForm, 'userAge'>): boolean => form.userAge < 18
+
+/** Whether a row of the field table is drawn for this form. */
+export const VISIBLE: Record<FieldVisibility, (form: LibraryForm) => boolean> = {
+  always: () => true,
+  typeChosen: (form) => form.selectedAccountType !== null,
+  guardian: (form) => showsGuardianBlock(form),
+  guardianAddress: (form) => showsGuardianBlock(form) && !form.guardianAddressCheckbox,
+  mailing: (form) => !form.mailingAddresCheckbox,
+}

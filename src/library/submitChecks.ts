@@ -1,150 +1,62 @@
-import { isEmpty, showsGuardianBlock, type LibraryForm } from './libraryForm'
+import { LIBRARY_FIELDS, type FieldRow, type LibraryFieldName } from './fields'
+import { isEmpty, VISIBLE, type LibraryForm } from './libraryForm'
 
 /** The controls a failing check marks, named by the field they hold. */
-export type CheckedControl =
-  | 'firstName'
-  | 'lastName'
-  | 'birthday'
-  | 'streetAddressResidence'
-  | 'streetAddressMailing'
-  | 'cityResidence'
-  | 'stateResidence'
-  | 'zipResidence'
-  | 'cityMailing'
-  | 'stateMailing'
-  | 'zipMailing'
-  | 'pin'
-  | 'pinConfirm'
-  | 'preferredBranch'
-  | 'guardianFirstName'
-  | 'guardianLastName'
-  | 'guardianBirthday'
-  | 'guardianStreetAddress'
-  | 'guardianCity'
-  | 'guardianState'
-  | 'guardianZip'
+export type CheckedControl = LibraryFieldName
 
 export type FailedCheck = { control: CheckedControl | null; message: string }
 
 type Check = {
+  order: number
   fails: (form: LibraryForm) => boolean
   control: CheckedControl | null
   message: string
 }
 
-const empty = (field: keyof LibraryForm) => (form: LibraryForm) => isEmpty(form[field])
-const mailing = (field: keyof LibraryForm) => (form: LibraryForm) =>
-  !form.mailingAddresCheckbox && isEmpty(form[field])
-const guardian = (field: keyof LibraryForm) => (form: LibraryForm) =>
-  showsGuardianBlock(form) && isEmpty(form[field])
-const guardianAddress = (field: keyof LibraryForm) => (form: LibraryForm) =>
-  showsGuardianBlock(form) && !form.guardianAddressCheckbox && isEmpty(form[field])
+const valueOf = (form: LibraryForm, name: string): unknown =>
+  (form as Record<string, unknown>)[name]
 
-// The list's first entry, "Select Local Branch", carries the code 0: it names no service point,
-// and the request would carry an empty branch.
-const isNoBranch = (code: string | number | null) => code === 0 || code === '0'
+// A choice whose code is 0 (the list's "Select Local Branch") names nothing and counts as empty.
+const isUnset = (value: unknown) => isEmpty(value) || value === 0 || value === '0'
 
 // An absent value equals only another absent value: a text typed and erased again is empty, not absent.
-const differ = (a: string | null, b: string | null) => (a ?? undefined) !== (b ?? undefined)
+const differ = (a: unknown, b: unknown) => (a ?? undefined) !== (b ?? undefined)
 
-// In the order the resident is told about them.
-const CHECKS: Check[] = [
-  { fails: empty('firstName'), control: 'firstName', message: 'First Name Required.' },
-  { fails: empty('lastName'), control: 'lastName', message: 'Last Name Required.' },
-  { fails: empty('birthday'), control: 'birthday', message: 'Date of Birth Required.' },
-  {
-    fails: empty('streetAddressResidence'),
-    control: 'streetAddressResidence',
-    message: 'Home Address Street Required.',
-  },
-  {
-    fails: mailing('streetAddressMailing'),
-    control: 'streetAddressMailing',
-    message: 'Mailing Street Address Required.',
-  },
-  {
-    fails: empty('cityResidence'),
-    control: 'cityResidence',
-    message: 'Home Address City Required.',
-  },
-  {
-    fails: (form) => form.selectedAccountType !== 'Resident' && isEmpty(form.stateResidence),
-    control: 'stateResidence',
-    message: 'Home Address State Required.',
-  },
-  {
-    fails: empty('zipResidence'),
-    control: 'zipResidence',
-    message: 'Home Address Zip Code Required.',
-  },
-  {
-    fails: mailing('cityMailing'),
-    control: 'cityMailing',
-    message: 'Mailing Address City Required.',
-  },
-  {
-    fails: mailing('stateMailing'),
-    control: 'stateMailing',
-    message: 'Mailing Address State Required.',
-  },
-  {
-    fails: mailing('zipMailing'),
-    control: 'zipMailing',
-    message: 'Mailing Address Zip Code Required.',
-  },
-  { fails: empty('pin'), control: 'pin', message: 'PIN Required.' },
-  { fails: empty('pinConfirm'), control: 'pinConfirm', message: 'PIN (Confirm) Required.' },
-  {
-    fails: (form) => isEmpty(form.preferredBranch) || isNoBranch(form.preferredBranch),
-    control: 'preferredBranch',
-    message: 'Preferred Branch Required.',
-  },
-  {
-    fails: guardian('guardianFirstName'),
-    control: 'guardianFirstName',
-    message: 'Parent/Guardian First Name Required.',
-  },
-  {
-    fails: guardian('guardianLastName'),
-    control: 'guardianLastName',
-    message: 'Parent/Guardian Last Name Required.',
-  },
-  {
-    fails: guardian('guardianBirthday'),
-    control: 'guardianBirthday',
-    message: 'Parent/Guardian Date of Birth Required.',
-  },
-  {
-    fails: guardianAddress('guardianStreetAddress'),
-    control: 'guardianStreetAddress',
-    message: 'Parent/Guardian Street Address Required.',
-  },
-  {
-    fails: guardianAddress('guardianCity'),
-    control: 'guardianCity',
-    message: 'Parent/Guardian City Required.',
-  },
-  {
-    fails: guardianAddress('guardianState'),
-    control: 'guardianState',
-    message: 'Parent/Guardian State Required.',
-  },
-  {
-    fails: guardianAddress('guardianZip'),
-    control: 'guardianZip',
-    message: 'Parent/Guardian Zip Code Required.',
-  },
-  {
-    fails: (form) => differ(form.emailConfirm, form.email),
-    control: null,
-    message: 'E-mail Address does not match',
-  },
-  {
-    fails: (form) => differ(form.pinConfirm, form.pin),
-    control: 'pinConfirm',
-    message: 'PIN does not match',
-  },
-]
+// The checks run whether or not a type is chosen (without one, every required field is empty and
+// says so), but only while the block the field belongs to is open.
+const applies = (row: FieldRow, form: LibraryForm) =>
+  row.shownWhen === 'typeChosen' || VISIBLE[row.shownWhen](form)
+
+function checksOf(row: FieldRow): Check[] {
+  const control = row.name as CheckedControl
+  const checks: Check[] = []
+  const { required, confirms } = row
+  if (required !== undefined) {
+    checks.push({
+      order: required.checkOrder,
+      fails: (form) =>
+        form.selectedAccountType !== required.exceptFor &&
+        applies(row, form) &&
+        isUnset(valueOf(form, row.name)),
+      control,
+      message: required.message,
+    })
+  }
+  if (confirms !== undefined) {
+    checks.push({
+      order: confirms.checkOrder,
+      fails: (form) => differ(valueOf(form, row.name), valueOf(form, confirms.field)),
+      control: confirms.marks ? control : null,
+      message: confirms.message,
+    })
+  }
+  return checks
+}
+
+// In the order the resident is told about them, which is not the order on the screen.
+const CHECKS: Check[] = (LIBRARY_FIELDS as readonly FieldRow[])
+  .flatMap(checksOf)
+  .sort((a, b) => a.order - b.order)
 
 /** The Submit checks that fail for this form, in order. */
 export const failedChecks = (form: LibraryForm): FailedCheck[] =>

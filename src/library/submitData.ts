@@ -1,4 +1,5 @@
 import { settings } from '@/core/settings'
+import { LIBRARY_FIELDS, type FieldRow } from './fields'
 import { dateParts } from './libraryDates'
 import { isAdultOf, needsBirthdayConfirmation, type LibraryForm } from './libraryForm'
 
@@ -45,6 +46,28 @@ function phoneGroups(phone: string | null): [string, string, string] {
 const orElse = (value: string | null, fallback: string | null) =>
   value === null || value === '' ? fallback : value
 
+// The service's order of the members: by name, where a name comes after the longer names it
+// begins, so eCARDEmailGuardian goes before eCARDEmail.
+const byServiceOrder = ([a]: [string, string], [b]: [string, string]) => {
+  const [x, y] = [`${a}~`, `${b}~`]
+  return x < y ? -1 : x > y ? 1 : 0
+}
+
+/** The members that carry one field as it is: a check box as a flag, the rest as text. */
+function plainMembers(form: LibraryForm): [string, string][] {
+  const values = form as Record<string, unknown>
+  return (LIBRARY_FIELDS as readonly FieldRow[]).flatMap((row) =>
+    row.member === undefined
+      ? []
+      : [
+          [
+            row.member,
+            toField(values[row.name], row.control === 'checkbox' ? 'boolean' : 'string'),
+          ],
+        ],
+  )
+}
+
 /** The `Fields` record of a registration, its members in the service's order. */
 export function submitFields(form: LibraryForm): Record<string, string> {
   const isAdult = isAdultOf(form)
@@ -52,51 +75,21 @@ export function submitFields(form: LibraryForm): Record<string, string> {
   const guardianBirthday = dateParts(form.guardianBirthday)
   const [area, prefix, number] = phoneGroups(form.phone)
   const [areaMobile, prefixMobile, numberMobile] = phoneGroups(form.smsText)
-  return {
-    eCARDAdditionalUser1FirstName: toField(form.addFirstName1, 'string'),
-    eCARDAdditionalUser1LastName: toField(form.addLastName1, 'string'),
-    eCARDAdditionalUser2FirstName: toField(form.addFirstName2, 'string'),
-    eCARDAdditionalUser2LastName: toField(form.addLastName2, 'string'),
+  const derived: Record<string, string> = {
     eCARDAdult: toField(isAdult, 'boolean'),
-    eCARDAptGuardian: toField(form.guardianAptUnit, 'string'),
-    eCARDAptMailing: toField(form.aptUnitMailing, 'string'),
-    eCARDAptResidence: toField(form.aptUnitResidence, 'string'),
     eCARDBranchID_location: form.branchID,
-    eCARDBranchID_selected: toField(form.preferredBranch, 'string'),
     eCARDCheckoutHistory: String(form.selectedRetainCheckoutHistory) === '1' ? 'Y' : 'N',
-    eCARDCityGuardian: toField(form.guardianCity, 'string'),
-    eCARDCityMailing: toField(form.cityMailing, 'string'),
-    eCARDCityResidence: toField(form.cityResidence, 'string'),
     eCARDDOBDay: toField(birthday.day, 'date'),
     eCARDDOBGuardianDay: toField(guardianBirthday.day, 'date'),
     eCARDDOBGuardianMonth: toField(guardianBirthday.month, 'date'),
     eCARDDOBGuardianYear: toField(guardianBirthday.year, 'date'),
     eCARDDOBMonth: toField(birthday.month, 'date'),
     eCARDDOBYear: toField(birthday.year, 'date'),
-    eCARDEligibility: toField(form.selectedAccountType, 'string'),
-    eCARDEmailGuardian: toField(form.guardianEmail, 'string'),
-    eCARDEmail: toField(form.email, 'string'),
-    eCARDFirstNameGuardian: toField(form.guardianFirstName, 'string'),
-    eCARDFirstName: toField(form.firstName, 'string'),
     eCARDGuardianAddress2: 'false',
-    eCARDGuardianAddressSame: toField(form.guardianAddressCheckbox, 'boolean'),
     eCARDGuardianAddress: toField(form.registerStep !== 'preVerification' && !isAdult, 'boolean'),
-    eCARDLastNameGuardian: toField(form.guardianLastName, 'string'),
-    eCARDLastName: toField(form.lastName, 'string'),
     eCARDMailingAddress: toField(!form.mailingAddresCheckbox, 'boolean'),
-    eCARDMailingSame: toField(form.mailingAddresCheckbox, 'boolean'),
-    eCARDMiddleNameGuardian: toField(form.guardianMiddleInitial, 'string'),
-    eCARDMiddleName: toField(form.middleName, 'string'),
-    eCARDPassword: toField(form.pin, 'string'),
-    eCARDPostalCodeGuardian: toField(form.guardianZip, 'string'),
-    eCARDPostalCodeMailing: toField(form.zipMailing, 'string'),
-    eCARDPostalCodeResidence: toField(form.zipResidence, 'string'),
     eCARDStateGuardian: toField(orElse(form.guardianState, form.stateResidence), 'string'),
     eCARDStateMailing: toField(orElse(form.stateMailing, form.stateResidence), 'string'),
-    eCARDStateResidence: toField(form.stateResidence, 'string'),
-    eCARDStreetGuardian: toField(form.guardianStreetAddress, 'string'),
-    eCARDStreetMailing: toField(form.streetAddressMailing, 'string'),
-    eCARDStreetResidence: toField(form.streetAddressResidence, 'string'),
     eCARDSuffixName: toField(orElse(form.suffix, '0'), 'string'),
     eCARDTNAreaMobile: areaMobile,
     eCARDTNArea: area,
@@ -105,6 +98,9 @@ export function submitFields(form: LibraryForm): Record<string, string> {
     eCARDTNPrefixMobile: prefixMobile,
     eCARDTNPrefix: prefix,
   }
+  return Object.fromEntries(
+    [...plainMembers(form), ...Object.entries(derived)].sort(byServiceOrder),
+  )
 }
 
 /** The registration request (method "register") built from the form. */

@@ -128,8 +128,8 @@ describe('sending the registration', () => {
       selectedAccountType: 'Resident',
       pin: '4321',
       loader: null,
-      loaderTimeout: null,
     })
+    expect(screen.isWaiting()).toBe(false)
   })
 
   it('takes a reply with another status as success and resets', async () => {
@@ -175,7 +175,8 @@ describe('sending the registration', () => {
     request.mockRejectedValue(error)
     await screen.submitForm()
     expect(screen.toasts).toEqual([[text, 'error', 20000]])
-    expect(screen.form).toMatchObject({ loader: null, loaderTimeout: null, firstName: 'Ada' })
+    expect(screen.form).toMatchObject({ loader: null, firstName: 'Ada' })
+    expect(screen.isWaiting()).toBe(false)
     expect(logLines.join('\n')).toContain(error.message)
   })
 
@@ -339,8 +340,8 @@ describe('the confirmation', () => {
         selectedAccountType: null,
         finishedCountdownTime: start,
         branchID: branchid ?? '1',
-        doneTimer: null,
       })
+      expect(screen.countdown.isRunning()).toBe(false)
     },
   )
 
@@ -351,7 +352,7 @@ describe('the confirmation', () => {
     screen.resetSuccess()
     await nextTick()
     expect(screen.form.showConformation).toBe(false)
-    expect(screen.form.doneTimer).toBeNull()
+    expect(screen.countdown.isRunning()).toBe(false)
     vi.advanceTimersByTime(30_000)
     expect(screen.form.completeTimer).toBe(0)
   })
