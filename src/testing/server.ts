@@ -1,0 +1,52 @@
+import { http, HttpResponse, passthrough } from 'msw'
+import { setupServer } from 'msw/node'
+import { apiUrl, mapServerUrl } from '@/core/http/apiClient'
+import { settings } from '@/core/settings'
+
+// Imported by tests only: the one fake back-end of unit and component tests. Every request of the
+// real `ApiClient` reaches it; by default it answers as the demo back-end does, and a test names
+// the answer it wants: `server.use(http.get(apiPath('/v2/news'), () => HttpResponse.json(…)))`.
+
+/** An app back-end path ("/v2/news") as the address the app requests, for a handler to match. */
+export const apiPath = (path: string): string => new URL(apiUrl(path), location.href).href
+/** A map-server path as the address the app requests. */
+export const mapPath = (path: string): string => new URL(mapServerUrl(path), location.href).href
+
+// The demo back-end runs on Node's own modules, which the app's types do not know: it is loaded
+// by a name the type checker does not follow, and described here by what it takes and gives.
+type AnswerDemo = (request: {
+  method: string
+  url: string
+  headers: Record<string, string>
+  body: string
+}) => Promise<{ status: number; headers: Record<string, string>; body?: string | Uint8Array }>
+const DEMO_MODULE = '../../demo/fetchAnswer.ts'
+// Loaded with the first request it answers, so tests that make none do not pay for it.
+let demo: Promise<{ answerDemo: AnswerDemo }> | undefined
+
+async function askDemo(request: Request): Promise<Response> {
+  const { answerDemo } = await (demo ??= import(/* @vite-ignore */ DEMO_MODULE))
+  const answer = await answerDemo({
+    method: request.method,
+    url: request.url,
+    headers: Object.fromEntries(request.headers),
+    body: ['GET', 'HEAD'].includes(request.method) ? '' : await request.text(),
+  })
+  if (answer.body === undefined) return HttpResponse.error()
+  return new HttpResponse(answer.body, { status: answer.status, headers: answer.headers })
+}
+
+const demoRoot = new URL(settings.apiBaseUrl, location.href).href.replace(/\/$/, '')
+
+/** The demo back-end's answers for every path below the app back-end, the map server's too. */
+export const demoHandlers = [http.all(`${demoRoot}/*`, ({ request }) => askDemo(request))]
+
+// Tests of the HTTP client and of the demo itself speak to real servers on the loopback address.
+const loopback = http.all(/^http:\/\/127\.0\.0\.1[:/]/, () => passthrough())
+
+export const server = setupServer(...demoHandlers, loopback)
+
+/** Every request that no handler answers fails its test, so none reaches a real host. */
+export const startServer = (): void => server.listen({ onUnhandledRequest: 'error' })
+
+export { http, HttpResponse }
