@@ -1,4 +1,4 @@
-import { http, HttpResponse, passthrough } from 'msw'
+import { http, HttpResponse, passthrough, type HttpResponseResolver } from 'msw'
 import { setupServer } from 'msw/node'
 import { apiUrl, mapServerUrl } from '@/core/http/apiClient'
 import { settings } from '@/core/settings'
@@ -36,10 +36,13 @@ async function askDemo(request: Request): Promise<Response> {
   return new HttpResponse(answer.body, { status: answer.status, headers: answer.headers })
 }
 
+/** A resolver that answers as the demo back-end, for tests that keep what a request sent. */
+export const demoAnswer: HttpResponseResolver = ({ request }) => askDemo(request)
+
 const demoRoot = new URL(settings.apiBaseUrl, location.href).href.replace(/\/$/, '')
 
 /** The demo back-end's answers for every path below the app back-end, the map server's too. */
-export const demoHandlers = [http.all(`${demoRoot}/*`, ({ request }) => askDemo(request))]
+export const demoHandlers = [http.all(`${demoRoot}/*`, demoAnswer)]
 
 // Tests of the HTTP client and of the demo itself speak to real servers on the loopback address.
 const loopback = http.all(/^http:\/\/127\.0\.0\.1[:/]/, () => passthrough())
@@ -48,5 +51,37 @@ export const server = setupServer(...demoHandlers, loopback)
 
 /** Every request that no handler answers fails its test, so none reaches a real host. */
 export const startServer = (): void => server.listen({ onUnhandledRequest: 'error' })
+
+/** What a request sent: its body read as JSON when it is JSON, as its text otherwise. */
+export type Sent = { method: string; url: URL; headers: Headers; body: unknown }
+
+/**
+ * The resolver, keeping each request it answers in `sent` first, for a test that checks the call:
+ * `server.use(http.post(apiPath('/v2/parking'), keeping(sent, () => HttpResponse.json(…))))`.
+ */
+export function keeping(sent: Sent[], resolver: HttpResponseResolver = demoAnswer) {
+  return (async (info) => {
+    const text = await info.request.clone().text()
+    let body: unknown = text
+    try {
+      body = JSON.parse(text)
+    } catch {
+      // Not JSON: kept as its text.
+    }
+    const { method, url, headers } = info.request
+    sent.push({ method, url: new URL(url), headers, body })
+    return resolver(info)
+  }) as HttpResponseResolver
+}
+
+/** An answer that comes only when the test releases it, for what shows while a request runs. */
+export function heldAnswer(): {
+  resolver: HttpResponseResolver
+  release: (answer: Response) => void
+} {
+  let release: (answer: Response) => void = () => {}
+  const held = new Promise<Response>((resolve) => (release = resolve))
+  return { resolver: () => held, release: (answer) => release(answer) }
+}
 
 export { http, HttpResponse }
