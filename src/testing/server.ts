@@ -1,4 +1,4 @@
-import { http, HttpResponse, passthrough, type HttpResponseResolver } from 'msw'
+import { http, HttpResponse, passthrough, type HttpResponseResolver, type JsonBodyType } from 'msw'
 import { setupServer } from 'msw/node'
 import { apiUrl, mapServerUrl } from '@/core/http/apiClient'
 import { settings } from '@/core/settings'
@@ -49,6 +49,31 @@ const loopback = http.all(/^http:\/\/127\.0\.0\.1[:/]/, () => passthrough())
 
 export const server = setupServer(...demoHandlers, loopback)
 
+// Requests started and not yet answered, and those of them whose answer a test holds back.
+const open = new Set<string>()
+const held = new Set<string>()
+server.events.on('request:start', ({ requestId }) => open.add(requestId))
+server.events.on('request:end', ({ requestId }) => {
+  open.delete(requestId)
+  held.delete(requestId)
+})
+const waitingForAnswers = () => [...open].some((id) => !held.has(id))
+// Taken before any test fakes the clock, so waiting works at a fixed time too.
+const nextTurn = globalThis.setTimeout.bind(globalThis)
+
+/**
+ * Resolves once every request the app has sent is answered and the app has read the answers:
+ * for component tests, after an action that loads something. Requests whose answer the test
+ * holds back are not waited for.
+ */
+export async function answered(): Promise<void> {
+  let quiet = 0
+  for (let turn = 0; turn < 50 && quiet < 3; turn++) {
+    await new Promise((resolve) => nextTurn(resolve, 0))
+    quiet = waitingForAnswers() ? 0 : quiet + 1
+  }
+}
+
 /** Every request that no handler answers fails its test, so none reaches a real host. */
 export const startServer = (): void => server.listen({ onUnhandledRequest: 'error' })
 
@@ -80,8 +105,14 @@ export function heldAnswer(): {
   release: (answer: Response) => void
 } {
   let release: (answer: Response) => void = () => {}
-  const held = new Promise<Response>((resolve) => (release = resolve))
-  return { resolver: () => held, release: (answer) => release(answer) }
+  const answer = new Promise<Response>((resolve) => (release = resolve))
+  return {
+    resolver: ({ requestId }) => {
+      held.add(requestId)
+      return answer
+    },
+    release: (response) => release(response),
+  }
 }
 
-export { http, HttpResponse }
+export { http, HttpResponse, type JsonBodyType }
