@@ -1,9 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { createTestStore } from '@/testing/mountWithApp'
-import { apiPath, http, HttpResponse, keeping, server, type Sent } from '@/testing/server'
+import {
+  apiPath,
+  http,
+  HttpResponse,
+  keeping,
+  server,
+  type JsonBodyType,
+  type Sent,
+} from '@/testing/server'
 import { alertsStore, type SiteAlert } from './alertsModule'
 
-const answerAlerts = (body: unknown) =>
+const answerAlerts = (body: JsonBodyType) =>
   server.use(http.get(apiPath('/v2/alerts'), () => HttpResponse.json(body)))
 const makeStore = () => alertsStore(createTestStore())
 const list = (store: ReturnType<typeof makeStore>) => store.state.alerts

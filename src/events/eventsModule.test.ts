@@ -1,6 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createTestStore } from '@/testing/mountWithApp'
-import { apiPath, http, HttpResponse, keeping, server, type Sent } from '@/testing/server'
+import {
+  apiPath,
+  http,
+  HttpResponse,
+  keeping,
+  server,
+  type JsonBodyType,
+  type Sent,
+} from '@/testing/server'
 import { eventsStore, type EventsRequest } from './eventsModule'
 import type { EventRecord } from './types'
 
@@ -18,14 +26,14 @@ const storyTime: EventRecord = {
   sortKey: 'a',
 }
 let sent: Sent[]
-const answerWith = (body: unknown) =>
+const answerWith = (body: JsonBodyType) =>
   server.use(
     http.post(
       apiPath('/v2/events'),
       keeping(sent, () => HttpResponse.json(body)),
     ),
   )
-const answerList = (list: unknown) => answerWith({ data: { getEventsByLocationDays: list } })
+const answerList = (list: JsonBodyType) => answerWith({ data: { getEventsByLocationDays: list } })
 
 beforeEach(() => {
   sent = []

@@ -3,11 +3,19 @@ import { createTestStore } from '@/testing/mountWithApp'
 import { newsItem } from './newsFixtures'
 import { newsStore } from './newsModule'
 import type { NewsItem } from './types'
-import { apiPath, http, HttpResponse, keeping, server, type Sent } from '@/testing/server'
+import {
+  apiPath,
+  http,
+  HttpResponse,
+  keeping,
+  server,
+  type JsonBodyType,
+  type Sent,
+} from '@/testing/server'
 
 vi.mock('@/core/log', () => ({ log: vi.fn() }))
 
-const answerNews = (body: unknown, status = 200) =>
+const answerNews = (body: JsonBodyType, status = 200) =>
   server.use(http.get(apiPath('/v2/news'), () => HttpResponse.json(body, { status })))
 
 const item = (id: number, type: string): NewsItem => newsItem({ id, type, title: `Item ${id}` })

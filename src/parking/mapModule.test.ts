@@ -12,15 +12,16 @@ import {
   HttpResponse,
   keeping,
   server,
+  type JsonBodyType,
   type Sent,
 } from '@/testing/server'
 
 vi.mock('@/core/log', () => ({ log: vi.fn() }))
 
 let sent: Sent[]
-const answer = (resolver: () => Response | Promise<Response>) =>
+const answer = (resolver: Parameters<typeof keeping>[1]) =>
   server.use(http.post(apiPath('/v2/parking'), keeping(sent, resolver)))
-const answerWith = (body: unknown) => answer(() => HttpResponse.json(body))
+const answerWith = (body: JsonBodyType) => answer(() => HttpResponse.json(body))
 const earlier = [parkingRecord({ name: 'Earlier Lot' })]
 
 beforeEach(() => {

@@ -2,7 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { keyValueStore } from '@/core/keyValueStore'
 import { rootStore } from '@/core/store/root'
 import { createTestStore } from '@/testing/mountWithApp'
-import { apiPath, http, HttpResponse, keeping, mapPath, server, type Sent } from '@/testing/server'
+import {
+  apiPath,
+  http,
+  HttpResponse,
+  keeping,
+  mapPath,
+  server,
+  type JsonBodyType,
+  type Sent,
+} from '@/testing/server'
 import { homeStore, NO_MATCH_MESSAGE, reverseGeocodeUrl } from './homeModule'
 import { parcelDetails } from './propertyFixtures'
 
@@ -13,7 +22,7 @@ const property = (resolver: Resolver) =>
   server.use(http.post(apiPath('/v2/property'), keeping(sent, resolver)))
 const geocoder = (resolver: Resolver) =>
   server.use(http.get(mapPath(GEOCODER), keeping(sent, resolver)))
-const answer = (data: unknown) => () => HttpResponse.json(data)
+const answer = (data: JsonBodyType) => () => HttpResponse.json(data)
 const failure = () => HttpResponse.error()
 const parcel = parcelDetails({ gpin: '1478-22-5896', situsStreet: '2401 QUILLMOOR DR' })
 

@@ -3,9 +3,17 @@ import { setLogSink } from '@/core/log'
 import { createTestStore } from '@/testing/mountWithApp'
 import { servicesStore } from './servicesModule'
 import type { ServiceItem } from './types'
-import { apiPath, http, HttpResponse, keeping, server, type Sent } from '@/testing/server'
+import {
+  apiPath,
+  http,
+  HttpResponse,
+  keeping,
+  server,
+  type JsonBodyType,
+  type Sent,
+} from '@/testing/server'
 
-const answerServices = (body: unknown) =>
+const answerServices = (body: JsonBodyType) =>
   server.use(http.get(apiPath('/v2/services'), () => HttpResponse.json(body)))
 const stored: ServiceItem = {
   title: 'Jobs',
