@@ -74,8 +74,15 @@ export async function answered(): Promise<void> {
   }
 }
 
-/** Every request that no handler answers fails its test, so none reaches a real host. */
-export const startServer = (): void => server.listen({ onUnhandledRequest: 'error' })
+/**
+ * Every request that no handler answers fails its test, so none reaches a real host. The HTTP
+ * library is loaded here, ahead of the first request, so that a request starts as soon as the app
+ * sends it and `answered()` sees it.
+ */
+export async function startServer(): Promise<void> {
+  server.listen({ onUnhandledRequest: 'error' })
+  await import('@/core/http/transport')
+}
 
 /** What a request sent: its body read as JSON when it is JSON, as its text otherwise. */
 export type Sent = { method: string; url: URL; headers: Headers; body: unknown }
