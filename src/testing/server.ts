@@ -74,8 +74,20 @@ export async function answered(): Promise<void> {
   }
 }
 
+// Requests that no handler answered since the last check.
+const unhandled: string[] = []
+server.events.on('request:unhandled', ({ request }) =>
+  unhandled.push(`${request.method} ${request.url}`),
+)
+
+/** Throws when a request went unanswered during the test: it would have left for a real host. */
+export function checkNoUnhandledRequests(): void {
+  const found = unhandled.splice(0)
+  if (found.length > 0) throw new Error(`Requests that no handler answered: ${found.join(', ')}`)
+}
+
 /**
- * Every request that no handler answers fails its test, so none reaches a real host. The HTTP
+ * Every request that no handler answers is refused, so none reaches a real host. The HTTP
  * library is loaded here, ahead of the first request, so that a request starts as soon as the app
  * sends it and `answered()` sees it.
  */
