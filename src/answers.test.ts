@@ -1,7 +1,6 @@
 import { describe, expect, vi } from 'vitest'
 import { fc, test } from '@fast-check/vitest'
 import * as v from 'valibot'
-import { apiClient } from '@/core/http/apiClient'
 import { stateSchemas, type StateSchemas } from '@/core/store/stateSchemas'
 import type { RootState } from '@/core/store/types'
 import { rootStore } from '@/core/store/root'
@@ -9,12 +8,7 @@ import { moduleNames } from '@/core/store/registry'
 import { STORE_KEY } from '@/core/constants'
 import { createTestStore, type StateSeed } from '@/testing/mountWithApp'
 import { allAnswerCases } from '@/testing/allAnswerCases'
-import { httpAnswer } from '@/testing/httpAnswer'
-
-vi.mock('@/core/http/apiClient', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
-  apiClient: { get: vi.fn(), post: vi.fn(), request: vi.fn() },
-}))
+import { apiPath, http, HttpResponse, server, type JsonBodyType } from '@/testing/server'
 vi.mock('@/core/log', () => ({ log: vi.fn() }))
 
 /** Every module's state against its declared shape; the failing module and member if any. */
@@ -92,7 +86,8 @@ describe.each(allAnswerCases)('$action with an arbitrary answer', (row) => {
   test.prop([answers, storedStates], { numRuns: 60 })(
     'settles, keeps every state in shape and fails as described',
     async (answer, stored) => {
-      vi.mocked(apiClient[row.via]).mockResolvedValue(httpAnswer(answer))
+      // Every request of the run, to the back-end or the map server, gets the generated answer.
+      server.resetHandlers(http.all(apiPath('/*'), () => HttpResponse.json(answer as JsonBodyType)))
       const store = await restoredStore(stored, row.seed)
       const before = structuredClone(JSON.parse(JSON.stringify(store.state)) as RootState)
       let rejected = false

@@ -1,4 +1,5 @@
-import { afterEach } from 'vitest'
+import { afterAll, afterEach, beforeAll } from 'vitest'
+import { checkNoUnhandledRequests, server, startServer } from '@/testing/server'
 
 // Browsers name every node through the getter of `Node.prototype`; the test DOM answers '' there
 // and names nodes only in the subclasses. The sanitisers read the base getter, and with '' they
@@ -100,6 +101,15 @@ if (documentProto !== null)
     value: (root: Node, whatToShow?: number, filter?: NodeFilter | null) =>
       new ForwardNodeIterator(root, whatToShow, filter),
   })
+
+// One fake back-end for every test: the demo's answers unless a test names its own, which are
+// dropped again after the test. A test whose request no handler answered fails.
+beforeAll(() => startServer())
+afterEach(() => {
+  server.resetHandlers()
+  checkNoUnhandledRequests()
+})
+afterAll(() => server.close())
 
 // Each test starts with empty device storage (the web build keeps it in local storage).
 afterEach(() => {

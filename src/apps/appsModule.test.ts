@@ -1,23 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { apiClient, apiUrl } from '@/core/http/apiClient'
 import { log } from '@/core/log'
 import { createTestStore } from '@/testing/mountWithApp'
 import { appEntry } from './appsFixtures'
 import { appsStore } from './appsModule'
-import { httpAnswer } from '@/testing/httpAnswer'
+import { apiPath, http, HttpResponse, keeping, server, type Sent } from '@/testing/server'
 
-vi.mock('@/core/http/apiClient', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
-  apiClient: { get: vi.fn() },
-}))
 vi.mock('@/core/log', () => ({ log: vi.fn() }))
 
-const get = vi.mocked(apiClient.get)
+const answerApps = (answer: () => Response) => server.use(http.get(apiPath('/v2/apps'), answer))
 const earlier = [appEntry(9, { web: 'https://apps.halvern.test/nine' })]
 const storeWithEarlierList = () => appsStore(createTestStore({ apps: { apps: earlier } }))
 
 beforeEach(() => {
-  get.mockReset()
   vi.mocked(log).mockReset()
 })
 
@@ -34,18 +28,24 @@ describe('apps module', () => {
       { ...appEntry(1, { ios: 'https://apple.test/1' }), slug: 'one' },
       appEntry(2, {}, { mobileAppIcon: [] }),
     ]
-    get.mockResolvedValue(httpAnswer(list))
+    const sent: Sent[] = []
+    server.use(
+      http.get(
+        apiPath('/v2/apps'),
+        keeping(sent, () => HttpResponse.json(list)),
+      ),
+    )
     await apps.dispatch.loadApps()
-    expect(get).toHaveBeenCalledExactlyOnceWith(apiUrl('/v2/apps'), {
-      headers: { 'Content-Type': 'application/json' },
-    })
+    expect(sent.map(({ method, headers }) => [method, headers.get('Content-Type')])).toEqual([
+      ['GET', 'application/json'],
+    ])
     expect(apps.getters.appsData).toEqual(list)
   })
 
   it('loadApps leaves out entries it cannot read and keeps the rest in order', async () => {
     const apps = storeWithEarlierList()
-    get.mockResolvedValue(
-      httpAnswer([appEntry(1), { id: 2, title: 'No platforms' }, 'text', appEntry(3)]),
+    answerApps(() =>
+      HttpResponse.json([appEntry(1), { id: 2, title: 'No platforms' }, 'text', appEntry(3)]),
     )
     await apps.dispatch.loadApps()
     expect((apps.state.apps as { id: number }[]).map((entry) => entry.id)).toEqual([1, 3])
@@ -53,19 +53,19 @@ describe('apps module', () => {
   })
 
   it.each([
-    ['a failed request', () => get.mockRejectedValue(new Error('Network Error'))],
-    ['an answer under data', () => get.mockResolvedValue(httpAnswer({ data: [appEntry(1)] }))],
-    ['an answer that is no list', () => get.mockResolvedValue(httpAnswer('<html>'))],
-  ])('loadApps rejects on %s and keeps the stored list', async (_case, arrange) => {
+    ['a failed request', () => HttpResponse.error()],
+    ['an answer under data', () => HttpResponse.json({ data: [appEntry(1)] })],
+    ['an answer that is no list', () => HttpResponse.html('<html>')],
+  ])('loadApps rejects on %s and keeps the stored list', async (_case, answer) => {
     const apps = storeWithEarlierList()
-    arrange()
+    answerApps(answer)
     await expect(apps.dispatch.loadApps()).rejects.toThrow()
     expect(apps.state.apps).toEqual(earlier)
   })
 
   it('an empty list replaces the stored one', async () => {
     const apps = storeWithEarlierList()
-    get.mockResolvedValue(httpAnswer([]))
+    answerApps(() => HttpResponse.json([]))
     await apps.dispatch.loadApps()
     expect(apps.state.apps).toEqual([])
   })

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { apiClient } from '@/core/http/apiClient'
 import { openOutsideAddress } from '@/core/outsideAddress'
 import { addressStore } from '@/property/addressModule'
 import type { PropertyDetails } from '@/property/propertyDetails'
 import { mountWithApp } from '@/testing/mountWithApp'
+import { heldAnswer, http, keeping, mapPath, server, type Sent } from '@/testing/server'
 import Address from './Address.vue'
 import { alertsStore, type SiteAlert } from './alertsModule'
 import { parcel } from './dashboardFixtures'
@@ -27,10 +27,8 @@ vi.mock('leaflet', () => ({
 vi.mock('leaflet/dist/leaflet.css', () => ({}))
 vi.mock('@/core/outsideAddress', () => ({ openOutsideAddress: vi.fn() }))
 
-vi.mock('@/core/http/apiClient', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
-  apiClient: { get: vi.fn() },
-}))
+const PARCELS = '/mapservices/rest/services/Basemaps/Property_Information/MapServer/12/query'
+let sent: Sent[]
 
 const harborView = {
   gpin: '4210-53-7781',
@@ -41,7 +39,7 @@ const harborView = {
 }
 
 async function mountCard(details: Partial<PropertyDetails> = {}) {
-  const lookupsBefore = vi.mocked(apiClient.get).mock.calls.length
+  const lookupsBefore = sent.length
   const { wrapper: card, store } = await mountWithApp(Address, {
     seed: {
       home: { details: parcel({ ...harborView, ...details }) },
@@ -51,9 +49,7 @@ async function mountCard(details: Partial<PropertyDetails> = {}) {
   await flushPromises()
   // The street's outline lookup first loads its query builder, which can take longer than a few
   // promise turns on a busy machine: wait for it, so that no test sees the lookup of the one before.
-  await vi.waitFor(() =>
-    expect(vi.mocked(apiClient.get).mock.calls.length).toBeGreaterThan(lookupsBefore),
-  )
+  await vi.waitFor(() => expect(sent.length).toBeGreaterThan(lookupsBefore))
   return { card, address: addressStore(store), alerts: alertsStore(store) }
 }
 
@@ -71,7 +67,8 @@ beforeEach(() => {
   vi.clearAllMocks()
   document.body.innerHTML = ''
   // The outline lookup stays open unless a test answers it.
-  vi.mocked(apiClient.get).mockReturnValue(new Promise(() => {}))
+  sent = []
+  server.use(http.get(mapPath(PARCELS), keeping(sent, heldAnswer().resolver)))
   leaflet.polygon.addTo.mockReturnValue(leaflet.polygon)
   leaflet.createMap.mockReturnValue(leaflet.map)
   leaflet.createPolygon.mockReturnValue(leaflet.polygon)
@@ -130,10 +127,8 @@ describe('the map', () => {
       { detectRetina: true, maxZoom: 19 },
     )
     // One outline query for the street, and the street cleared for the next lookup.
-    expect(apiClient.get).toHaveBeenCalledTimes(1)
-    expect(decodeURIComponent(String(vi.mocked(apiClient.get).mock.calls[0][0]))).toContain(
-      'HARBOR VIEW',
-    )
+    expect(sent).toHaveLength(1)
+    expect(sent[0].url.searchParams.get('where')).toContain('HARBOR VIEW')
     expect(address.getters.address).toBe('')
   })
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { apiClient } from '@/core/http/apiClient'
 import { setLogSink } from '@/core/log'
 import { openInMaps } from '@/core/openInMaps'
 import { openOutsideAddress } from '@/core/outsideAddress'
@@ -11,15 +10,21 @@ import { eventsStore } from '@/events/eventsModule'
 import { addressStore } from '@/property/addressModule'
 import type { PropertyDetails } from '@/property/propertyDetails'
 import { mountWithApp, type StateSeed } from '@/testing/mountWithApp'
+import {
+  answered,
+  apiPath,
+  heldAnswer,
+  http,
+  HttpResponse,
+  keeping,
+  server,
+  type JsonBodyType,
+  type Sent,
+} from '@/testing/server'
 import DashboardScreen from './DashboardScreen.vue'
-import { answer, baysideCenter, elmPark, oakGroveLibrary, parcel } from './dashboardFixtures'
+import { baysideCenter, elmPark, oakGroveLibrary, parcel } from './dashboardFixtures'
 import { dideStore } from './dideModule'
 
-vi.mock('@/core/http/apiClient', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
-  apiClient: { get: vi.fn(), post: vi.fn() },
-  apiUrl: (path: string) => `/api${path}`,
-}))
 vi.mock('@/core/outsideAddress', () => ({ openOutsideAddress: vi.fn() }))
 vi.mock('@/core/openInMaps', () => ({ openInMaps: vi.fn() }))
 const platform = vi.hoisted(() => ({ native: false, name: 'web' }))
@@ -31,8 +36,7 @@ vi.mock('@/core/platform', () => ({
 vi.mock('@/core/shell/recaptcha', () => ({ getRecaptchaToken: vi.fn() }))
 vi.mock('@/core/push/pushRegistration', () => ({ startPushRegistration: vi.fn() }))
 
-const get = vi.mocked(apiClient.get)
-const post = vi.mocked(apiClient.post)
+let sent: Sent[]
 
 const storyTime = {
   name: 'Story Time',
@@ -41,15 +45,18 @@ const storyTime = {
   occurrences: [{ start: '2027-01-04T10:00:00', end: '2027-01-04T11:00:00', url: '' }],
 }
 
+type Answer = () => Response
 type BackEnd = {
-  locations?: () => unknown
-  park?: () => unknown
+  locations?: Answer
+  park?: Answer
   /** The parcel record that the property service sends. */
-  record?: () => unknown
+  record?: () => JsonBodyType
 }
 
-const defaultLocations = () => answer({ venue: [oakGroveLibrary], parksrec: [] })
-const defaultPark = () => answer([elmPark])
+/** An answer of the app back-end: the payload under `data`. */
+const answer = (data: JsonBodyType) => () => HttpResponse.json({ data })
+const defaultLocations = answer({ venue: [oakGroveLibrary], parksrec: [] })
+const defaultPark = answer([elmPark])
 
 // The record the screen was opened with, which a stale refresh fetches again.
 let seededRecord: PropertyDetails = parcel()
@@ -59,37 +66,37 @@ function answerBackEnd({
   park = defaultPark,
   record = () => seededRecord,
 }: BackEnd = {}) {
-  get.mockImplementation(async (address: string) => {
-    if (address === '/api/v2/locations') return locations() as never
-    if (address.startsWith('/api/v2/parks/')) return park() as never
-    if (address === '/api/v2/alerts') return answer({ sitewideAlertsEntries: [] })
-    throw new Error(`unexpected ${address}`)
-  })
-  post.mockImplementation(async (address: string, body: unknown) => {
-    if (address === '/api/v2/property') {
-      const request = body as { getGpin: boolean }
-      return request.getGpin ? answer([{ gpin: '1480-23-9911' }]) : answer([record()])
-    }
-    const { params } = body as { params: { nameOfLocationObj: string } }
-    const list = params.nameOfLocationObj === 'eventsLibrary' ? [storyTime] : []
-    return answer({ getEventsByLocationDays: list })
-  })
+  server.use(
+    http.get(apiPath('/v2/locations'), keeping(sent, locations)),
+    http.get(apiPath('/v2/parks/*'), keeping(sent, park)),
+    http.get(apiPath('/v2/alerts'), keeping(sent, answer({ sitewideAlertsEntries: [] }))),
+    http.post(
+      apiPath('/v2/property'),
+      keeping(sent, async ({ request }) => {
+        const asked = (await request.json()) as { getGpin: boolean }
+        return asked.getGpin ? answer([{ gpin: '1480-23-9911' }])() : answer([record()])()
+      }),
+    ),
+    http.post(
+      apiPath('/v2/events'),
+      keeping(sent, async ({ request }) => {
+        const { params } = (await request.json()) as { params: { nameOfLocationObj: string } }
+        const list = params.nameOfLocationObj === 'eventsLibrary' ? [storyTime] : []
+        return answer({ getEventsByLocationDays: list })()
+      }),
+    ),
+  )
 }
 
-const failed = (message: string) => () => {
-  throw new Error(message)
-}
+const failed = () => HttpResponse.error()
 
-const eventRequests = () =>
-  post.mock.calls.filter(([address]) => address === '/api/v2/events').map(([, body]) => body)
+const sentTo = (path: string) => sent.filter(({ url }) => url.href === apiPath(path))
+const eventRequests = () => sentTo('/v2/events').map(({ body }) => body)
 const detailRequests = () =>
-  post.mock.calls
-    .filter(
-      ([address, body]) =>
-        address === '/api/v2/property' && (body as { getDetails: boolean }).getDetails,
-    )
-    .map(([, body]) => (body as { param: string }).param)
-const getAddresses = () => get.mock.calls.map(([address]) => address)
+  sentTo('/v2/property')
+    .filter(({ body }) => (body as { getDetails: boolean }).getDetails)
+    .map(({ body }) => (body as { param: string }).param)
+const getAddresses = () => sent.filter(({ method }) => method === 'GET').map(({ url }) => url.href)
 
 async function mountScreen(
   details: Partial<PropertyDetails> | '' = {},
@@ -108,7 +115,7 @@ async function mountScreen(
     },
     global: { stubs: { Address: true } },
   })
-  await flushPromises()
+  await answered()
   return { screen, store, router }
 }
 
@@ -116,8 +123,7 @@ let logLines: string[]
 let restoreLog: ReturnType<typeof setLogSink>
 
 beforeEach(() => {
-  get.mockReset()
-  post.mockReset()
+  sent = []
   vi.mocked(openOutsideAddress).mockReset()
   answerBackEnd()
   logLines = []
@@ -141,9 +147,9 @@ describe('opening sequence', () => {
   it('loads places, then events by the matched names, trash days, stale check and alerts', async () => {
     const { screen, store } = await mountScreen()
     expect(getAddresses()).toEqual([
-      '/api/v2/locations',
-      '/api/v2/parks/Elm%20Park',
-      '/api/v2/alerts',
+      apiPath('/v2/locations'),
+      apiPath('/v2/parks/Elm%20Park'),
+      apiPath('/v2/alerts'),
     ])
     expect(eventRequests()).toEqual([
       { params: { nameOfLocation: 'Oak Grove Area Library', nameOfLocationObj: 'eventsLibrary' } },
@@ -157,9 +163,9 @@ describe('opening sequence', () => {
   })
 
   it('ends at a failed locations request: no events, stale check or alerts', async () => {
-    answerBackEnd({ locations: failed('Network Error') })
+    answerBackEnd({ locations: failed })
     const { store } = await mountScreen({}, { seed: { address: { showInfoButton: false } } })
-    expect(getAddresses()).toEqual(['/api/v2/locations'])
+    expect(getAddresses()).toEqual([apiPath('/v2/locations')])
     expect(eventRequests()).toEqual([])
     expect(detailRequests()).toEqual([])
     expect(addressStore(store).getters.showInfoButton).toBe(false)
@@ -168,15 +174,15 @@ describe('opening sequence', () => {
 
   // A bad member of an answer affects only its own part; the rest of the sequence still runs.
   it.each([
-    ['a park answer that is no list', { park: () => answer({ name: 'Elm Park' }) }, 'Elm Park'],
+    ['a park answer that is no list', { park: answer({ name: 'Elm Park' }) }, 'Elm Park'],
     [
       'a locations answer without its venue list',
-      { locations: () => answer({ parksrec: [baysideCenter] }) },
+      { locations: answer({ parksrec: [baysideCenter] }) },
       'Elm Park',
     ],
     [
       'a locations answer without its parksrec list',
-      { locations: () => answer({ venue: [oakGroveLibrary] }) },
+      { locations: answer({ venue: [oakGroveLibrary] }) },
       'Elm Park',
     ],
   ])('goes on after %s', async (_, backEnd, parkName) => {
@@ -186,7 +192,7 @@ describe('opening sequence', () => {
       {},
       { seed: { address: { showInfoButton: false }, dide: { parkMeta: earlierPark } } },
     )
-    expect(getAddresses()).toContain('/api/v2/alerts')
+    expect(getAddresses()).toContain(apiPath('/v2/alerts'))
     expect(eventRequests()).toHaveLength(3)
     expect(eventRequests()[1]).toEqual({
       params: { nameOfLocation: parkName, nameOfLocationObj: 'eventsPark' },
@@ -198,8 +204,8 @@ describe('opening sequence', () => {
 
   it('keeps the park as it was and still matches the library when the other parts are bad', async () => {
     answerBackEnd({
-      locations: () => answer({ venue: [oakGroveLibrary], parksrec: 'none' }),
-      park: () => answer({ name: 'Elm Park' }),
+      locations: answer({ venue: [oakGroveLibrary], parksrec: 'none' }),
+      park: answer({ name: 'Elm Park' }),
     })
     const earlierPark = { name: 'Elm Park', address: '1 Earlier Rd', phone: '' }
     const { screen, store } = await mountScreen({}, { seed: { dide: { parkMeta: earlierPark } } })
@@ -219,30 +225,32 @@ describe('opening sequence', () => {
   })
 
   it('still fetches a missing parcel after a failed start, so it does not stay busy', async () => {
-    answerBackEnd({ locations: failed('Network Error') })
+    answerBackEnd({ locations: failed })
     const { screen } = await mountScreen('', { userAddress: '120 Harbor Way' })
-    expect(post.mock.calls[0]).toEqual([
-      '/api/v2/property',
-      expect.objectContaining({ param: '120 Harbor Way', getGpin: true }),
-      expect.anything(),
+    expect(sent.filter(({ method }) => method === 'POST')[0]).toMatchObject({
+      url: new URL(apiPath('/v2/property')),
+      body: expect.objectContaining({ param: '120 Harbor Way', getGpin: true }),
+    })
+    // No busy indicator; what remains is the line saying the shown facts were saved earlier.
+    expect(screen.findAll('[role="status"]').map((line) => line.text())).toEqual([
+      'You are offline.',
     ])
-    expect(screen.find('[role="status"]').exists()).toBe(false)
-    expect(getAddresses()).toEqual(['/api/v2/locations'])
+    expect(getAddresses()).toEqual([apiPath('/v2/locations')])
   })
 
   it('shows the busy indicator until the stored address brings a parcel', async () => {
-    let release: () => void = () => {}
-    const held = new Promise<void>((resolve) => (release = resolve))
-    answerBackEnd()
-    const answerFor = post.getMockImplementation()
-    post.mockImplementation(async (address, body, options) => {
-      if (address === '/api/v2/property' && (body as { getDetails: boolean }).getDetails) await held
-      return answerFor?.(address, body, options) as never
-    })
+    // The details request waits for the release, then falls through to the usual answer.
+    const held = heldAnswer()
+    server.use(
+      http.post(apiPath('/v2/property'), async (info) => {
+        const asked = (await info.request.clone().json()) as { getDetails: boolean }
+        if (asked.getDetails) await held.resolver(info)
+      }),
+    )
     const { screen } = await mountScreen('', { userAddress: '120 Harbor Way' })
     expect(screen.find('[role="status"]').exists()).toBe(true)
-    release()
-    await flushPromises()
+    held.release(new HttpResponse())
+    await answered()
     expect(screen.find('[role="status"]').exists()).toBe(false)
     expect(screen.text()).toContain('Garbage pickup scheduled')
     // The pickup days follow the record that arrived after the opening steps.
@@ -285,7 +293,7 @@ describe('on phones', () => {
     await mountScreen()
     expect(startPushRegistration).not.toHaveBeenCalled()
     expect(eventRequests()).toEqual([])
-    expect(get.mock.calls.map(([address]) => address)).not.toContain('/api/v2/alerts')
+    expect(getAddresses()).not.toContain(apiPath('/v2/alerts'))
   })
 
   it('offers the phone button only on phones and calls the number', async () => {

@@ -1,20 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { apiClient } from '@/core/http/apiClient'
 import { getRecaptchaToken } from '@/core/shell/recaptcha'
 import { mountWithApp } from '@/testing/mountWithApp'
-import { httpFailure } from '@/testing/httpAnswer'
+import {
+  answered,
+  apiPath,
+  heldAnswer,
+  http,
+  HttpResponse,
+  keeping,
+  server,
+  type Sent,
+} from '@/testing/server'
 import { dideStore } from './dideModule'
 import ReminderSignupCards from './ReminderSignupCards.vue'
 
-vi.mock('@/core/http/apiClient', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
-  apiClient: { post: vi.fn() },
-}))
 vi.mock('@/core/shell/recaptcha', () => ({ getRecaptchaToken: vi.fn(async () => 'captcha') }))
 
-type Answer = Awaited<ReturnType<typeof apiClient.post>>
-const post = vi.mocked(apiClient.post)
+let sent: Sent[]
+/** The next sign-up request (text message or e-mail) is answered by `resolver`. */
+const answerSignUp = (resolver: Parameters<typeof keeping>[1]) =>
+  server.use(http.post(apiPath('/v2/*'), keeping(sent, resolver), { once: true }))
 
 let dide: ReturnType<typeof dideStore>
 
@@ -32,14 +37,20 @@ type Cards = Awaited<ReturnType<typeof mountCards>>
 async function signUp(cards: Cards, contact: string) {
   await cards.get('input').setValue(contact)
   await cards.get('form').trigger('submit')
-  await flushPromises()
+  await answered()
 }
 
 beforeEach(() => {
   vi.clearAllMocks()
   // Wednesday 17 June 2026.
   vi.useFakeTimers({ now: new Date(2026, 5, 17, 9), toFake: ['Date'] })
-  post.mockResolvedValue({ status: 200, data: {} } as Answer)
+  sent = []
+  server.use(
+    http.post(
+      apiPath('/v2/*'),
+      keeping(sent, () => HttpResponse.json({})),
+    ),
+  )
 })
 
 afterEach(() => {
@@ -65,19 +76,15 @@ describe('reminder sign-up cards', () => {
     await signUp(cards, '757-555-1234')
     expect(cards.text()).toContain('There was a problem verifying the CAPTCHA. Please try again.')
     expect(cards.get('button[type="submit"]').attributes('disabled')).toBeUndefined()
-    expect(post).not.toHaveBeenCalled()
+    expect(sent).toEqual([])
   })
 
   it.each([
-    ['a 201 without a message', { status: 201, data: {} }, 'An unexpected error occurred.'],
-    ['a 202 with a message', { status: 202, data: { message: 'Queued.' } }, 'Queued.'],
-    [
-      'a 201 with a non-text message',
-      { status: 201, data: { message: 7 } },
-      'An unexpected error occurred.',
-    ],
-  ])('e-mail: %s shows its message under the e-mail field', async (_, answer, message) => {
-    post.mockResolvedValueOnce(answer as Answer)
+    ['a 201 without a message', 201, {}, 'An unexpected error occurred.'],
+    ['a 202 with a message', 202, { message: 'Queued.' }, 'Queued.'],
+    ['a 201 with a non-text message', 201, { message: 7 }, 'An unexpected error occurred.'],
+  ])('e-mail: %s shows its message under the e-mail field', async (_, status, body, message) => {
+    answerSignUp(() => HttpResponse.json(body, { status }))
     const cards = await mountCards('email')
     await signUp(cards, 'pat@halvern.org')
     expect(cards.text()).toContain(message)
@@ -90,30 +97,34 @@ describe('reminder sign-up cards', () => {
     // The parcel's pickup weekday, which the module turns into the next such date.
     dide.commit.setGarbageDate('Thursday')
     await signUp(cards, '757-555-1234')
-    expect(post).toHaveBeenCalledWith(
-      '/demo-api/v2/validatePhone',
-      {
-        destinationNumber: '7575551234',
-        garbageDate: '6/18',
-        recyclingDate: '',
-        garbageDay: 'WED',
-        recyclingDay: '',
-        token: 'captcha',
-      },
-      { 'Content-Type': 'application/json' },
-    )
+    expect(
+      sent.map(({ url, headers, body }) => [url.href, headers.get('Content-Type'), body]),
+    ).toEqual([
+      [
+        apiPath('/v2/validatePhone'),
+        'application/json',
+        {
+          destinationNumber: '7575551234',
+          garbageDate: '6/18',
+          recyclingDate: '',
+          garbageDay: 'WED',
+          recyclingDay: '',
+          token: 'captcha',
+        },
+      ],
+    ])
     expect(getRecaptchaToken).toHaveBeenCalledWith('signup_sms')
   })
 
   it('keeps the card busy until the answer, which lands also after closing', async () => {
-    let answer: (value: Answer) => void = () => undefined
-    post.mockReturnValueOnce(new Promise<Answer>((resolve) => (answer = resolve)))
+    const held = heldAnswer()
+    answerSignUp(held.resolver)
     const cards = await mountCards('sms')
     await signUp(cards, '757-555-1234')
     expect(cards.get('button[type="submit"]').attributes('disabled')).toBeDefined()
     await cards.setProps({ open: null })
-    answer({ status: 200, data: {} } as Answer)
-    await flushPromises()
+    held.release(HttpResponse.json({}))
+    await answered()
     await cards.setProps({ open: 'sms' })
     expect(cards.find('input').exists()).toBe(true)
     expect(cards.get('button[type="submit"]').attributes('disabled')).toBeUndefined()
@@ -125,14 +136,13 @@ describe('reminder sign-up cards', () => {
     vi.mocked(getRecaptchaToken).mockReturnValueOnce(
       new Promise<string>((resolve) => (giveToken = resolve)),
     )
-    post.mockResolvedValue({ status: 200, data: {} } as Answer)
     const cards = await mountCards('sms')
     await cards.get('input').setValue('757-555-1234')
     await cards.get('form').trigger('submit')
     await cards.get('form').trigger('submit')
     giveToken('captcha')
-    await flushPromises()
-    expect(post).toHaveBeenCalledTimes(1)
+    await answered()
+    expect(sent).toHaveLength(1)
   })
 
   it('the two cards keep their own messages', async () => {
@@ -163,7 +173,6 @@ describe('reminder sign-up cards', () => {
 
 describe('without a connection', () => {
   const NEEDS_CONNECTION = 'You are offline. Signing up needs a connection.'
-  const noAnswer = () => httpFailure('Network Error')
   const loseConnection = () => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
     window.dispatchEvent(new Event('offline'))
@@ -180,14 +189,14 @@ describe('without a connection', () => {
     await signUp(cards, contact)
     expect(cards.text()).toContain(NEEDS_CONNECTION)
     expect(cards.get('input').element.value).toBe(contact)
-    expect(post).not.toHaveBeenCalled()
+    expect(sent).toEqual([])
     expect(getRecaptchaToken).not.toHaveBeenCalled()
   })
 
   it('a sign-up whose connection is lost on the way says the same, not a network error', async () => {
-    post.mockImplementationOnce(async () => {
+    answerSignUp(() => {
       loseConnection()
-      throw noAnswer()
+      return HttpResponse.error()
     })
     const cards = await mountCards('email')
     await signUp(cards, 'pat@halvern.org')

@@ -1,15 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { apiClient } from '@/core/http/apiClient'
+import { describe, expect, it } from 'vitest'
 import { createTestStore } from '@/testing/mountWithApp'
+import {
+  apiPath,
+  http,
+  HttpResponse,
+  keeping,
+  server,
+  type JsonBodyType,
+  type Sent,
+} from '@/testing/server'
 import { alertsStore, type SiteAlert } from './alertsModule'
 
-vi.mock('@/core/http/apiClient', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
-  apiClient: { get: vi.fn() },
-  apiUrl: (path: string) => `/api${path}`,
-}))
-
-const get = vi.mocked(apiClient.get)
+const answerAlerts = (body: JsonBodyType) =>
+  server.use(http.get(apiPath('/v2/alerts'), () => HttpResponse.json(body)))
 const makeStore = () => alertsStore(createTestStore())
 const list = (store: ReturnType<typeof makeStore>) => store.state.alerts
 const old: SiteAlert = {
@@ -30,20 +33,21 @@ const entry = (id: string, color = 'Red') => ({
   color,
 })
 
-beforeEach(() => {
-  get.mockReset()
-})
-
 describe('loadAlerts', () => {
   it('maps every entry in the order served', async () => {
-    get.mockResolvedValue({
-      data: { data: { sitewideAlertsEntries: [entry('a'), entry('b', 'Blue')] } },
-    } as never)
+    const sent: Sent[] = []
+    const served = { data: { sitewideAlertsEntries: [entry('a'), entry('b', 'Blue')] } }
+    server.use(
+      http.get(
+        apiPath('/v2/alerts'),
+        keeping(sent, () => HttpResponse.json(served)),
+      ),
+    )
     const store = makeStore()
     await store.dispatch.loadAlerts()
-    expect(get).toHaveBeenCalledWith('/api/v2/alerts', {
-      headers: { 'Content-Type': 'application/json' },
-    })
+    expect(sent.map(({ method, headers }) => [method, headers.get('Content-Type')])).toEqual([
+      ['GET', 'application/json'],
+    ])
     expect(list(store)).toEqual([
       {
         GUID: 'a',
@@ -60,7 +64,7 @@ describe('loadAlerts', () => {
 
   it('reads a number as its digits and anything else as empty text', async () => {
     const sparse = { id: 7, title: null, icon: [{ id: 3 }], color: ['Red'] }
-    get.mockResolvedValue({ data: { data: { sitewideAlertsEntries: [sparse] } } } as never)
+    answerAlerts({ data: { sitewideAlertsEntries: [sparse] } })
     const store = makeStore()
     await store.dispatch.loadAlerts()
     expect(list(store)).toEqual([
@@ -84,7 +88,7 @@ describe('loadAlerts', () => {
   ])('an answer with %s empties the list', async (_, body) => {
     const store = makeStore()
     store.commit.setAlerts([old])
-    get.mockResolvedValue({ data: body } as never)
+    answerAlerts(body)
     await store.dispatch.loadAlerts()
     expect(list(store)).toEqual([])
   })
@@ -97,7 +101,7 @@ describe('loadAlerts', () => {
   ])('%s fails the load and keeps the previous list', async (_, bad) => {
     const store = makeStore()
     store.commit.setAlerts([old])
-    get.mockResolvedValue({ data: { data: { sitewideAlertsEntries: [entry('a'), bad] } } } as never)
+    answerAlerts({ data: { sitewideAlertsEntries: [entry('a'), bad] } })
     await expect(store.dispatch.loadAlerts()).rejects.toThrow('has no icon')
     expect(list(store)).toEqual([old])
   })

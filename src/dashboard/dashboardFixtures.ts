@@ -54,6 +54,3 @@ export const baysideCenter = {
   address: '4 Bay Rd',
   phone: '555-0102',
 }
-
-/** An answer of the app back-end as `apiClient` resolves it: the payload under `data`. */
-export const answer = (data: unknown) => ({ data: { data }, status: 200 }) as never

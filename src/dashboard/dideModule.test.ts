@@ -1,19 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { apiClient } from '@/core/http/apiClient'
 import { setLogSink } from '@/core/log'
 import type { PropertyDetails } from '@/property/propertyDetails'
 import { createTestStore } from '@/testing/mountWithApp'
-import { answer, parcel } from './dashboardFixtures'
+import { apiPath, http, HttpResponse, keeping, server, type Sent } from '@/testing/server'
+import { parcel } from './dashboardFixtures'
 import { dideStore } from './dideModule'
 
-vi.mock('@/core/http/apiClient', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
-  apiClient: { get: vi.fn(), post: vi.fn() },
-  apiUrl: (path: string) => `/api${path}`,
-}))
-
-const get = vi.mocked(apiClient.get)
-const post = vi.mocked(apiClient.post)
+type Resolver = Parameters<typeof keeping>[1]
+let sent: Sent[]
+const answerAt = (path: string, resolver: Resolver) =>
+  server.use(http.all(apiPath(path), keeping(sent, resolver)))
+/** The back-end's answer carrying `data`. */
+const answer = (data: unknown) => () => HttpResponse.json({ data })
+const locations = (resolver: Resolver) => answerAt('/v2/locations', resolver)
+const parks = (resolver: Resolver) => answerAt('/v2/parks/*', resolver)
+const property = (resolver: Resolver) => answerAt('/v2/property', resolver)
 
 function makeStore(details: Partial<PropertyDetails> | '' = {}, gpin = '1234-56-7890') {
   const store = createTestStore({
@@ -33,8 +34,9 @@ let logLines: string[]
 let restoreLog: ReturnType<typeof setLogSink>
 
 beforeEach(() => {
-  get.mockReset()
-  post.mockReset()
+  sent = []
+  // Whatever no test names is still seen, for the tests that check that nothing was asked.
+  server.use(http.all(apiPath('/*'), keeping(sent)))
   logLines = []
   restoreLog = setLogSink((...parts) => logLines.push(parts.map(String).join(' ')))
 })
@@ -46,13 +48,15 @@ afterEach(() => {
 
 describe('loadLocations', () => {
   it('matches the library and recreation centre by name without their kind word', async () => {
-    get.mockResolvedValue(answer({ venue, parksrec }))
+    locations(answer({ venue, parksrec }))
     const { dide } = makeStore({
       closestLibrary: 'Oak Grove Area Library ',
       closestRecCenter: 'Harbor Recreation Center',
     })
     await dide.dispatch.loadLocations()
-    expect(get).toHaveBeenCalledWith('/api/v2/locations')
+    expect(sent.map(({ method, url }) => [method, url.href])).toEqual([
+      ['GET', apiPath('/v2/locations')],
+    ])
     expect(dide.state.libraryMeta).toEqual(venue[1])
     expect(dide.state.parksRecMeta).toEqual(parksrec[0])
   })
@@ -60,13 +64,13 @@ describe('loadLocations', () => {
   it('keeps the earlier match when nothing matches', async () => {
     const { dide } = makeStore({ closestLibrary: 'Nowhere Library' })
     dide.commit.setLibraryMeta(venue[2])
-    get.mockResolvedValue(answer({ venue, parksrec }))
+    locations(answer({ venue, parksrec }))
     await dide.dispatch.loadLocations()
     expect(dide.state.libraryMeta).toEqual(venue[2])
   })
 
   it('matches the first venue for an empty library name, case-sensitively otherwise', async () => {
-    get.mockResolvedValue(answer({ venue, parksrec }))
+    locations(answer({ venue, parksrec }))
     const { dide } = makeStore({ closestLibrary: '', closestRecCenter: 'harbor Recreation Center' })
     await dide.dispatch.loadLocations()
     expect(dide.state.libraryMeta).toEqual(venue[0])
@@ -74,7 +78,7 @@ describe('loadLocations', () => {
   })
 
   it('matches a place served without a phone, which then reads as empty text', async () => {
-    get.mockResolvedValue(answer({ venue: [{ name: 'Oak Grove Area Library' }], parksrec }))
+    locations(answer({ venue: [{ name: 'Oak Grove Area Library' }], parksrec }))
     const { dide } = makeStore()
     await dide.dispatch.loadLocations()
     expect(dide.state.libraryMeta).toEqual({
@@ -98,7 +102,7 @@ describe('loadLocations', () => {
     const earlier = { name: 'Earlier Place', address: '8 Old Rd', phone: '' }
     dide.commit.setLibraryMeta(earlier)
     dide.commit.setParksRecMeta(earlier)
-    get.mockResolvedValue(answer(payload))
+    locations(answer(payload))
     await expect(dide.dispatch.loadLocations()).resolves.toBeUndefined()
     expect(dide.state).toMatchObject({ libraryMeta: earlier, parksRecMeta: earlier, ...matched })
     expect(logLines).toEqual([`The locations answer has no ${member} list`])
@@ -108,7 +112,7 @@ describe('loadLocations', () => {
     ['no data', { message: 'ok' }],
     ['a list instead of a record', { data: [venue] }],
   ])('keeps both records on an answer with %s', async (_, body) => {
-    get.mockResolvedValue({ data: body } as never)
+    locations(() => HttpResponse.json(body))
     const { dide } = makeStore()
     await dide.dispatch.loadLocations()
     expect(dide.state.libraryMeta).toEqual({})
@@ -116,7 +120,7 @@ describe('loadLocations', () => {
   })
 
   it('lets a failed request reach the caller', async () => {
-    get.mockRejectedValue(new Error('Network Error'))
+    locations(() => HttpResponse.error())
     await expect(makeStore().dide.dispatch.loadLocations()).rejects.toThrow('Network Error')
   })
 })
@@ -126,10 +130,12 @@ describe('loadPark', () => {
 
   it('asks for the park by its name as one encoded path segment', async () => {
     const park = { name: "St. Mary's Park / East", address: '9 Elm St', phone: '' }
-    get.mockResolvedValue(answer([park, { name: 'other' }]))
+    parks(answer([park, { name: 'other' }]))
     const { dide } = makeStore({ closestPark: "St. Mary's Park / East" })
     await dide.dispatch.loadPark()
-    expect(get).toHaveBeenCalledWith("/api/v2/parks/St.%20Mary's%20Park%20%2F%20East")
+    expect(sent.map(({ url }) => url.href)).toEqual([
+      apiPath("/v2/parks/St.%20Mary's%20Park%20%2F%20East"),
+    ])
     expect(dide.state.parkMeta).toEqual(park)
   })
 
@@ -137,19 +143,19 @@ describe('loadPark', () => {
   it.each([
     ['an empty list', answer([])],
     ['a record instead of a list', answer({ name: 'Elm Park' })],
-    ['no payload', { data: 'Elm Park' } as never],
+    ['no payload', () => HttpResponse.json('Elm Park')],
     ['a first entry without a name', answer([{ address: '9 Elm St' }])],
   ])('keeps the park record on %s', async (_, body) => {
     const { dide } = makeStore({ closestPark: 'Elm Park' })
     dide.commit.setParkMeta(earlier)
-    get.mockResolvedValue(body)
+    parks(body)
     await expect(dide.dispatch.loadPark()).resolves.toBeUndefined()
     expect(dide.state.parkMeta).toEqual(earlier)
   })
 
   it.each([[''], ['  ']])('sends nothing for the park %j', async (name) => {
     await makeStore({ closestPark: name }).dide.dispatch.loadPark()
-    expect(get).not.toHaveBeenCalled()
+    expect(sent).toEqual([])
   })
 })
 
@@ -181,18 +187,18 @@ describe('pickup texts and the stale refresh', () => {
   })
 
   it('refreshes a stale record, then derives the texts and records the time', async () => {
-    post.mockResolvedValue(answer([parcel({ ...details, wasteCollectionDay: 'Monday' })]))
+    property(answer([parcel({ ...details, wasteCollectionDay: 'Monday' })]))
     const { dide } = makeStore(details)
     dide.commit.setDetailLastUpdate('2026-12-22T08:59:59')
     await dide.dispatch.checkStaleDetails()
-    expect(post).toHaveBeenCalledTimes(1)
-    expect(post.mock.calls[0][1]).toMatchObject({ param: '1234-56-7890', getDetails: true })
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toMatchObject({ param: '1234-56-7890', getDetails: true })
     expect(dide.getters.garbageDate).toBe('12/28')
     expect(new Date(dide.getters.detailLastUpdate).getTime()).toBe(Date.now())
   })
 
   it('records the time also when the refresh fails', async () => {
-    post.mockRejectedValue(new Error('Network Error'))
+    property(() => HttpResponse.error())
     const { dide } = makeStore(details)
     await dide.dispatch.checkStaleDetails()
     expect(dide.getters.garbageDate).toBe('12/25')
@@ -203,14 +209,14 @@ describe('pickup texts and the stale refresh', () => {
     const { dide } = makeStore(details)
     dide.commit.setDetailLastUpdate('2026-12-22T09:00:00')
     await dide.dispatch.checkStaleDetails()
-    expect(post).not.toHaveBeenCalled()
+    expect(sent).toEqual([])
     expect(dide.getters.detailLastUpdate).toBe('2026-12-22T09:00:00')
   })
 
   it('does not ask for a parcel without an id', async () => {
     const { dide } = makeStore('', '')
     await dide.dispatch.checkStaleDetails()
-    expect(post).not.toHaveBeenCalled()
+    expect(sent).toEqual([])
     expect(dide.getters.detailLastUpdate).toBe('')
   })
 

@@ -1,21 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { apiClient } from '@/core/http/apiClient'
 import { setLogSink } from '@/core/log'
 import { notificationsStore } from '@/core/push/notificationsModule'
 import { getRecaptchaToken } from '@/core/shell/recaptcha'
 import { mountWithApp } from '@/testing/mountWithApp'
+import { apiPath, http, HttpResponse, keeping, server, type Sent } from '@/testing/server'
 import { dideStore } from './dideModule'
 import { usePushReminderUpdate } from './usePushReminderUpdate'
 
-vi.mock('@/core/http/apiClient', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
-  apiClient: { post: vi.fn() },
-}))
 vi.mock('@/core/shell/recaptcha', () => ({ getRecaptchaToken: vi.fn(async () => 'captcha-push') }))
 vi.mock('@/core/platform', () => ({ getFcmToken: vi.fn() }))
 
-const post = vi.mocked(apiClient.post)
+let sent: Sent[]
 
 const Screen = defineComponent({
   setup() {
@@ -48,7 +44,13 @@ beforeEach(async () => {
   dide = dideStore(store)
   notifications = notificationsStore(store)
   notifications.commit.setFcmToken({ token: 'device-1' })
-  post.mockResolvedValue({ status: 200 } as Awaited<ReturnType<typeof post>>)
+  sent = []
+  server.use(
+    http.all(
+      apiPath('/*'),
+      keeping(sent, () => HttpResponse.json({})),
+    ),
+  )
   lines = []
   restoreSink = setLogSink((...parts) => lines.push(parts.map(String).join(' ')))
 })
@@ -63,9 +65,9 @@ describe('push reminder update', () => {
   it('posts the new pickup days in its own field order when the garbage channel is on', async () => {
     notifications.commit.updateChannelSubscription({ channelId: 'garbage_push', status: true })
     await changeGarbageDate('Thursday')
-    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1))
-    const [address, body] = post.mock.calls[0]
-    expect(address).toBe('/demo-api/v2/subscribePush')
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    const [{ url, body }] = sent
+    expect(url.href).toBe(apiPath('/v2/subscribePush'))
     expect(Object.entries(body as object)).toEqual([
       ['deviceToken', 'device-1'],
       ['garbageDay', 'WED'],
@@ -87,7 +89,7 @@ describe('push reminder update', () => {
     expect(lines[0]).toBe(
       'User is not subscribed to the garbage_push channel. Skip push notification registration.',
     )
-    expect(post).not.toHaveBeenCalled()
+    expect(sent).toEqual([])
   })
 
   it('runs only when the date takes a different value, and logs a refused token', async () => {
@@ -100,6 +102,6 @@ describe('push reminder update', () => {
     await changeGarbageDate('Friday')
     await vi.waitFor(() => expect(lines).toHaveLength(1))
     expect(lines[0]).toBe('Error processing push notification registration: Error: refused')
-    expect(post).not.toHaveBeenCalled()
+    expect(sent).toEqual([])
   })
 })

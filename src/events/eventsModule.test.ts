@@ -1,16 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { apiClient } from '@/core/http/apiClient'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { createTestStore } from '@/testing/mountWithApp'
+import {
+  apiPath,
+  http,
+  HttpResponse,
+  keeping,
+  server,
+  type JsonBodyType,
+  type Sent,
+} from '@/testing/server'
 import { eventsStore, type EventsRequest } from './eventsModule'
 import type { EventRecord } from './types'
 
-vi.mock('@/core/http/apiClient', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
-  apiClient: { post: vi.fn() },
-  apiUrl: (path: string) => `/api${path}`,
-}))
-
-const post = vi.mocked(apiClient.post)
 const makeStore = () => eventsStore(createTestStore())
 const params: EventsRequest = {
   nameOfLocation: 'Oak Grove Area Library',
@@ -24,33 +25,34 @@ const storyTime: EventRecord = {
   occurrences: [{ start: '2027-01-04T10:00:00', end: '2027-01-04T11:00:00', url: '' }],
   sortKey: 'a',
 }
-const answerWith = (list: unknown) =>
-  ({ data: { data: { getEventsByLocationDays: list } } }) as never
+let sent: Sent[]
+const answerWith = (body: JsonBodyType) =>
+  server.use(
+    http.post(
+      apiPath('/v2/events'),
+      keeping(sent, () => HttpResponse.json(body)),
+    ),
+  )
+const answerList = (list: JsonBodyType) => answerWith({ data: { getEventsByLocationDays: list } })
 
 beforeEach(() => {
-  post.mockReset()
+  sent = []
 })
 
 describe('getEventsByLocationDays', () => {
   it('posts the argument under params and fills the named list', async () => {
-    post.mockResolvedValue(answerWith([storyTime]))
+    answerList([storyTime])
     const events = makeStore()
     await events.dispatch.getEventsByLocationDays(params)
-    expect(post).toHaveBeenCalledWith(
-      '/api/v2/events',
-      { params },
-      {
-        'Content-Type': 'application/json',
-      },
-    )
+    expect(
+      sent.map(({ method, headers, body }) => [method, headers.get('Content-Type'), body]),
+    ).toEqual([['POST', 'application/json', { params }]])
     expect(events.state.eventsLibrary).toEqual([storyTime])
     expect(events.state.eventsPark).toEqual([])
   })
 
   it('keeps what the screens read of a sparse event, as empty texts, and drops non-events', async () => {
-    post.mockResolvedValue(
-      answerWith([null, 'x', [], { name: 'Odd', location: 5, occurrences: [7, { start: 3 }] }]),
-    )
+    answerList([null, 'x', [], { name: 'Odd', location: 5, occurrences: [7, { start: 3 }] }])
     const events = makeStore()
     await events.dispatch.getEventsByLocationDays(params)
     const blank = { start: '', end: '', url: '' }
@@ -70,7 +72,7 @@ describe('getEventsByLocationDays', () => {
     ['without data', { message: 'nothing' }],
     ['with data of the wrong shape', { data: [] }],
   ])('rejects an answer %s and leaves the list empty', async (_, body) => {
-    post.mockResolvedValue({ data: body } as never)
+    answerWith(body)
     const events = makeStore()
     await expect(events.dispatch.getEventsByLocationDays(params)).rejects.toThrow('events answer')
     expect(events.state.eventsLibrary).toEqual([])

@@ -2,11 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { registerFormControls } from '@/components/form'
-import { apiClient } from '@/core/http/apiClient'
 import { openInAppBrowser } from '@/core/platform'
 import { sanitizeRichText } from '@/core/richText'
 import { settings } from '@/core/settings'
 import { mountWithApp } from '@/testing/mountWithApp'
+import {
+  apiPath,
+  http,
+  HttpResponse,
+  keeping,
+  server,
+  type JsonBodyType,
+  type Sent,
+} from '@/testing/server'
 import LibraryConfirmation from './LibraryConfirmation.vue'
 import { filledForm } from './libraryFixtures'
 import type { LibraryForm } from './libraryForm'
@@ -15,10 +23,11 @@ import LibraryRegistrationScreen from './LibraryRegistrationScreen.vue'
 import { REGISTRATION_KEY } from './registrationContext'
 import { useLibraryRegistration, type LibraryRegistration } from './useLibraryRegistration'
 
-vi.mock('@/core/http/apiClient', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
-  apiClient: { get: vi.fn(), post: vi.fn(), request: vi.fn() },
-}))
+let sent: Sent[]
+beforeEach(() => {
+  sent = []
+  server.use(http.all(apiPath('/*'), keeping(sent)))
+})
 vi.mock('@/core/shell/toast', () => ({
   clearToasts: vi.fn(),
   replaceWithRichTextToast: vi.fn(async () => undefined),
@@ -126,7 +135,7 @@ describe('the library card registration screen', () => {
     await screen.find('input[name="recaptcha"]').setValue(true)
     await findButton(screen, 'Submit')?.trigger('click')
     await settle()
-    expect(apiClient.request).not.toHaveBeenCalled()
+    expect(sent).toEqual([])
     expect(screen.text()).toContain('The Legal Last Name field is required')
     expect(screen.text()).toContain('The Date of Birth field is required')
     expect(screen.text()).not.toContain('The Legal First Name field is required')
@@ -230,7 +239,15 @@ describe('the date controls after an identity check', () => {
   })
   afterEach(() => vi.useRealTimers())
 
-  const answer = (data: unknown) => ({ data, status: 200 }) as never
+  /** The library service answers its next request with `body`. */
+  const answerNext = (body: JsonBodyType) =>
+    server.use(
+      http.post(
+        apiPath('/v2/submitLibrary'),
+        keeping(sent, () => HttpResponse.json(body)),
+        { once: true },
+      ),
+    )
 
   it.each([
     ['the applicant', { birthday: '09/05/1990' }, 'birthday', '09/06/1990', 'eCARDDOBDay'],
@@ -265,18 +282,14 @@ describe('the date controls after an identity check', () => {
       const dateBox = () => wrapper.find<HTMLInputElement>(`input[name="${control}"]`)
       await vi.waitFor(() => expect(dateBox().exists()).toBe(true))
 
-      vi.mocked(apiClient.request)
-        .mockResolvedValueOnce(
-          answer({ status: 'Passed', registerStep: 'identityVerified', regID: 9 }),
-        )
-        .mockResolvedValueOnce(
-          answer({ status: 'Failed', error: 'ResidenceAddress', message: 'No PO Box.' }),
-        )
+      // Answered in turn: the last one named answers first.
+      answerNext({ status: 'Failed', error: 'ResidenceAddress', message: 'No PO Box.' })
+      answerNext({ status: 'Passed', registerStep: 'identityVerified', regID: 9 })
       await registration.submitIdentityForm()
       await settle()
 
       const resent = new URLSearchParams(
-        String(vi.mocked(apiClient.request).mock.calls.at(-1)?.[1]?.query?.postData),
+        new URLSearchParams(String(sent.at(-1)?.body)).get('postData') ?? '',
       )
       expect(resent.get(`Fields[${dayMember}]`)).toBe(String(Number(confirmed.slice(3, 5))))
       expect(registration.form.displayRegistrationForm).toBe(true)

@@ -1,9 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
-import { apiClient } from '@/core/http/apiClient'
 import { setLogSink } from '@/core/log'
 import { settings } from '@/core/settings'
-import { httpFailure } from '@/testing/httpAnswer'
+import {
+  apiPath,
+  heldAnswer,
+  http,
+  HttpResponse,
+  keeping,
+  server,
+  type JsonBodyType,
+  type Sent,
+} from '@/testing/server'
 import { decodeBody, filledForm } from './libraryFixtures'
 import type { LibraryForm } from './libraryForm'
 import {
@@ -16,13 +24,13 @@ import {
   type LibraryEffects,
 } from './useLibraryRegistration'
 
-vi.mock('@/core/http/apiClient', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
-  apiClient: { get: vi.fn(), post: vi.fn(), request: vi.fn() },
-}))
-
-const request = vi.mocked(apiClient.request)
-const answer = (data: unknown) => ({ data, status: 200 }) as never
+let sent: Sent[]
+/** The library service answers the next request (or every one) with `resolver`. */
+const answerLibrary = (resolver: Parameters<typeof keeping>[1], once = false) =>
+  server.use(http.post(apiPath('/v2/submitLibrary'), keeping(sent, resolver), { once }))
+const answer = (body: JsonBodyType) => () => HttpResponse.json(body)
+/** The form-encoded registration (or challenge) a request carried. */
+const postData = (at: number) => new URLSearchParams(String(sent[at].body)).get('postData')
 
 type Toast = [html: string, type: string, durationMs: number]
 
@@ -52,7 +60,7 @@ let restoreLog: ReturnType<typeof setLogSink>
 
 beforeEach(() => {
   vi.useFakeTimers()
-  request.mockReset()
+  sent = []
   logLines = []
   restoreLog = setLogSink((...parts) => logLines.push(JSON.stringify(parts)))
 })
@@ -63,9 +71,11 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-/** A failure as the HTTP client rejects with: an error status carries the answer. */
-const failure = (message: string, status?: number) =>
-  httpFailure(message, status, { message: 'Unavailable' })
+/** A refusal of the library service with `status`, or a network failure without one. */
+const failure = (status?: number) => () =>
+  status === undefined
+    ? HttpResponse.error()
+    : HttpResponse.json({ message: 'Unavailable' }, { status })
 
 const IDENTITY_REPLY = {
   status: 'Failed',
@@ -80,19 +90,20 @@ const IDENTITY_REPLY = {
 describe('sending the registration', () => {
   it('posts the form-encoded request with its content type and holds the overlay until the reply', async () => {
     const screen = setUp()
-    let resolve: (value: never) => void = () => undefined
-    request.mockReturnValue(new Promise((done) => (resolve = done)))
-    const sent = screen.submitForm()
+    const held = heldAnswer()
+    answerLibrary(held.resolver)
+    const sending = screen.submitForm()
     expect(screen.form.loader).toBe(true)
-    const [address, options] = request.mock.calls[0]
-    expect(address).toBe(`${settings.apiBaseUrl}/v2/submitLibrary`)
-    expect(options).toMatchObject({
-      method: 'post',
-      headers: { 'Content-Type': REGISTER_CONTENT_TYPE },
-    })
-    expect(Object.keys(options?.query ?? {})).toEqual(['postData'])
-    resolve(answer({ status: 'Passed', confirmationDIV: '<p>ok</p>' }))
-    await sent
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    const [{ method, url, headers, body }] = sent
+    expect([method, url.href, headers.get('Content-Type')]).toEqual([
+      'POST',
+      apiPath('/v2/submitLibrary'),
+      REGISTER_CONTENT_TYPE,
+    ])
+    expect([...new URLSearchParams(String(body)).keys()]).toEqual(['postData'])
+    held.release(HttpResponse.json({ status: 'Passed', confirmationDIV: '<p>ok</p>' }))
+    await sending
     expect(screen.form.loader).toBeNull()
   })
 
@@ -106,7 +117,7 @@ describe('sending the registration', () => {
     ['a refusal without text', { status: 'Failed', error: 'Unknown' }, 'Submit Failed'],
   ])('shows %s for 20 s and resets the form', async (_case, reply, text) => {
     const screen = setUp()
-    request.mockResolvedValue(answer(reply))
+    answerLibrary(answer(reply))
     await screen.submitForm()
     expect(screen.toasts).toEqual([[text, 'error', 20000]])
     expect(screen.form.selectedAccountType).toBeNull()
@@ -120,7 +131,9 @@ describe('sending the registration', () => {
     ['a page', '<html><body>Please sign in to the network</body></html>'],
   ])('takes a reply with %s as a failure and keeps the form', async (_case, body) => {
     const screen = setUp()
-    request.mockResolvedValue(answer(body))
+    answerLibrary(() =>
+      typeof body === 'string' ? HttpResponse.html(body) : HttpResponse.json(body),
+    )
     await screen.submitForm()
     expect(screen.toasts).toEqual([['Submit Failed', 'error', 20000]])
     expect(screen.form).toMatchObject({
@@ -134,7 +147,7 @@ describe('sending the registration', () => {
 
   it('takes a reply with another status as success and resets', async () => {
     const screen = setUp()
-    request.mockResolvedValue(answer({ status: 'Queued' }))
+    answerLibrary(answer({ status: 'Queued' }))
     await screen.submitForm()
     expect(screen.toasts).toEqual([['Submit Successfull', 'success', 5000]])
     expect(screen.form.firstName).toBeNull()
@@ -145,9 +158,7 @@ describe('sending the registration', () => {
       undefined,
       filledForm({ displayRegistrationForm: false, displayIdentityForm: true }),
     )
-    request.mockResolvedValue(
-      answer({ status: 'Failed', error: 'ResidenceAddress', message: 'No PO Box.' }),
-    )
+    answerLibrary(answer({ status: 'Failed', error: 'ResidenceAddress', message: 'No PO Box.' }))
     await screen.submitForm()
     expect(screen.toasts).toEqual([['No PO Box.', 'error', 20000]])
     expect(screen.form).toMatchObject({
@@ -162,36 +173,41 @@ describe('sending the registration', () => {
   it.each([
     [
       'an error status',
-      failure('Request failed with status code 503', 503),
+      failure(503),
+      'Request failed with status code 503',
       'The library service could not be reached (503). Please try again later.',
     ],
     [
       'a network failure',
-      failure('Network Error'),
+      failure(),
+      'Network Error',
       'The library service could not be reached. Please check your connection and try again.',
     ],
-  ])('tells of %s in a sentence for 20 s and keeps the values', async (_case, error, text) => {
-    const screen = setUp()
-    request.mockRejectedValue(error)
-    await screen.submitForm()
-    expect(screen.toasts).toEqual([[text, 'error', 20000]])
-    expect(screen.form).toMatchObject({ loader: null, firstName: 'Ada' })
-    expect(screen.isWaiting()).toBe(false)
-    expect(logLines.join('\n')).toContain(error.message)
-  })
+  ])(
+    'tells of %s in a sentence for 20 s and keeps the values',
+    async (_case, fail, logged, text) => {
+      const screen = setUp()
+      answerLibrary(fail)
+      await screen.submitForm()
+      expect(screen.toasts).toEqual([[text, 'error', 20000]])
+      expect(screen.form).toMatchObject({ loader: null, firstName: 'Ada' })
+      expect(screen.isWaiting()).toBe(false)
+      expect(logLines.join('\n')).toContain(logged)
+    },
+  )
 
   it('times out after 60 s and still handles a late reply', async () => {
     const screen = setUp()
-    let resolve: (value: never) => void = () => undefined
-    request.mockReturnValue(new Promise((done) => (resolve = done)))
-    const sent = screen.submitForm()
+    const held = heldAnswer()
+    answerLibrary(held.resolver)
+    const sending = screen.submitForm()
     vi.advanceTimersByTime(59_999)
     expect(screen.form.loader).toBe(true)
     vi.advanceTimersByTime(1)
     expect(screen.form.loader).toBeNull()
     expect(screen.toasts).toEqual([[TIMEOUT_MESSAGE, 'error', 20000]])
-    resolve(answer({ status: 'Failed', error: 'ILSDuplicate', message: 'Seen.' }))
-    await sent
+    held.release(HttpResponse.json({ status: 'Failed', error: 'ILSDuplicate', message: 'Seen.' }))
+    await sending
     expect(screen.toasts.at(-1)).toEqual(['Duplicate Record: Seen.', 'error', 20000])
   })
 
@@ -201,7 +217,7 @@ describe('sending the registration', () => {
     screen.controlRef('firstName')({ triggerRequred })
     const event = new Event('click', { cancelable: true })
     await screen.submitForm(event)
-    expect(request).not.toHaveBeenCalled()
+    expect(sent).toEqual([])
     expect(triggerRequred).toHaveBeenCalledOnce()
     expect(event.defaultPrevented).toBe(true)
     expect(screen.toasts).toEqual([
@@ -212,7 +228,10 @@ describe('sending the registration', () => {
 
   it('never writes the key or the PIN to the log', async () => {
     const screen = setUp(undefined, filledForm({ pin: 'Zq81', pinConfirm: 'Zq81' }))
-    request.mockRejectedValue(Object.assign(new Error('Request failed'), { config: { data: 'x' } }))
+    // A refusal that echoes the request back: what it carried must not reach the log either.
+    answerLibrary(async ({ request }) =>
+      HttpResponse.json({ received: await request.text() }, { status: 500 }),
+    )
     await screen.submitForm()
     expect(logLines.length).toBeGreaterThan(0)
     expect(logLines.join('\n')).not.toMatch(new RegExp(`Zq81|${settings.libraryKey || '^$'}`))
@@ -222,7 +241,7 @@ describe('sending the registration', () => {
 describe('the identity check', () => {
   it('asks the questions, then sends the answers and the registration again', async () => {
     const screen = setUp()
-    request.mockResolvedValueOnce(answer(IDENTITY_REPLY))
+    answerLibrary(answer(IDENTITY_REPLY), true)
     await screen.submitForm()
     expect(screen.toasts).toEqual([['Identity Failure: Please confirm.', 'error', 20000]])
     expect(screen.form).toMatchObject({
@@ -240,22 +259,17 @@ describe('the identity check', () => {
 
     screen.form.identityFormSelected = { 'Street?': '2' }
     screen.form.confirmBirthday = '09/06/1990'
-    request
-      .mockResolvedValueOnce(
-        answer({ status: 'Passed', registerStep: 'identityVerified', regID: 813 }),
-      )
-      .mockResolvedValueOnce(answer({ status: 'Passed', confirmationDIV: '<p>Card</p>' }))
+    // Answered in turn: the last one named answers first.
+    answerLibrary(answer({ status: 'Passed', confirmationDIV: '<p>Card</p>' }), true)
+    answerLibrary(answer({ status: 'Passed', registerStep: 'identityVerified', regID: 813 }), true)
     await screen.submitIdentityForm()
 
-    const [challenge, again] = request.mock.calls.slice(1)
-    expect(challenge[1]?.headers).toEqual({ 'Content-Type': CHALLENGE_CONTENT_TYPE })
-    const answers = decodeBody(
-      `postData=${encodeURIComponent(String(challenge[1]?.query?.postData))}`,
-    )
+    expect(sent[1].headers.get('Content-Type')).toBe(CHALLENGE_CONTENT_TYPE)
+    const answers = decodeBody(String(sent[1].body))
     expect(answers.get('answer1')).toBe('2')
     expect(answers.has('answer2')).toBe(false)
     expect(answers.get('DOBConfirmedDay')).toBe('6')
-    const resent = new URLSearchParams(String(again[1]?.query?.postData))
+    const resent = new URLSearchParams(postData(2) ?? '')
     expect(resent.get('registerStep')).toBe('identityVerified')
     expect(resent.get('regID')).toBe('813')
     expect(resent.get('Fields[eCARDDOBDay]')).toBe('6')
@@ -265,7 +279,7 @@ describe('the identity check', () => {
   it('refuses to send without a birth date to confirm', async () => {
     const screen = setUp(undefined, filledForm({ confIdentityDOB: 'Review' }))
     await screen.submitIdentityForm()
-    expect(request).not.toHaveBeenCalled()
+    expect(sent).toEqual([])
     expect(screen.toasts).toEqual([
       [
         `<strong>${settings.cityWebHost} says</strong><br>Please select your birth date`,
@@ -278,7 +292,7 @@ describe('the identity check', () => {
   it('tells of a challenge that got no reply in a sentence and keeps the answers', async () => {
     const screen = setUp(undefined, filledForm({ confIdentityDOB: 'Passed' }))
     screen.form.identityFormSelected = { 'Street?': '2' }
-    request.mockRejectedValue(failure('Request failed with status code 502', 502))
+    answerLibrary(failure(502))
     await screen.submitIdentityForm()
     expect(screen.toasts.at(-1)).toEqual([
       'The library service could not be reached (502). Please try again later.',
@@ -290,7 +304,7 @@ describe('the identity check', () => {
 
   it('ends a failed challenge with its message and a reset', async () => {
     const screen = setUp(undefined, filledForm({ confIdentityDOB: 'Passed' }))
-    request.mockResolvedValue(answer({ status: 'Failed', message: 'No match.' }))
+    answerLibrary(answer({ status: 'Failed', message: 'No match.' }))
     await screen.submitIdentityForm()
     expect(screen.toasts).toEqual([
       ['(cleared)', '', 0],
@@ -302,11 +316,12 @@ describe('the identity check', () => {
 
   it('a second check draws only its own answer lists', async () => {
     const screen = setUp()
-    request.mockResolvedValueOnce(answer(IDENTITY_REPLY))
+    answerLibrary(answer(IDENTITY_REPLY), true)
     await screen.submitForm()
     const firstRound = screen.identityKeys.round
-    request.mockResolvedValueOnce(
+    answerLibrary(
       answer({ ...IDENTITY_REPLY, identityAnswers: { 1: { 9: 'Oak' }, 2: { 8: '555-0117' } } }),
+      true,
     )
     await screen.sendForm()
     expect(screen.identityKeys.round).toBe(firstRound + 1)
@@ -325,7 +340,7 @@ describe('the confirmation', () => {
     'opened with branchid %j counts down from %i and resets after %i ms',
     async (branchid, start, endMs) => {
       const screen = setUp(branchid)
-      request.mockResolvedValue(answer({ status: 'Passed', confirmationDIV: '<p>Card</p>' }))
+      answerLibrary(answer({ status: 'Passed', confirmationDIV: '<p>Card</p>' }))
       await screen.submitForm()
       expect(screen.form.completeTimer).toBe(start)
       vi.advanceTimersByTime(1000)
@@ -347,7 +362,7 @@ describe('the confirmation', () => {
 
   it('Done ends the countdown at once', async () => {
     const screen = setUp()
-    request.mockResolvedValue(answer({ status: 'Passed', confirmationDIV: '' }))
+    answerLibrary(answer({ status: 'Passed', confirmationDIV: '' }))
     await screen.submitForm()
     screen.resetSuccess()
     await nextTick()
@@ -468,7 +483,7 @@ describe('without a connection', () => {
     const screen = setUp(undefined, typed)
     loseConnection()
     await send(screen)
-    expect(request).not.toHaveBeenCalled()
+    expect(sent).toEqual([])
     expect(screen.toasts).toEqual([NEEDS_CONNECTION])
     expect(screen.form).toMatchObject({
       loader: null,
@@ -483,10 +498,10 @@ describe('without a connection', () => {
 
   it('a send whose connection is lost on the way says the same and keeps the form', async () => {
     const screen = setUp()
-    request.mockImplementationOnce(async () => {
+    answerLibrary(() => {
       loseConnection()
-      throw failure('Network Error')
-    })
+      return HttpResponse.error()
+    }, true)
     await screen.submitForm()
     expect(screen.toasts).toEqual([NEEDS_CONNECTION])
     expect(screen.form).toMatchObject({ loader: null, firstName: filledForm().firstName })

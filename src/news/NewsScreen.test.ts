@@ -1,20 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { apiClient } from '@/core/http/apiClient'
 import { openInAppBrowser } from '@/core/platform'
 import { sanitizeRichText } from '@/core/richText'
 import { mountWithApp } from '@/testing/mountWithApp'
-import { httpFailure } from '@/testing/httpAnswer'
+import {
+  answered,
+  apiPath,
+  heldAnswer,
+  http,
+  HttpResponse,
+  keeping,
+  server,
+  type Sent,
+} from '@/testing/server'
 import NewsScreen from './NewsScreen.vue'
 import { mixedFeed, newsItem } from './newsFixtures'
 import type { NewsItem } from './types'
 import type { Router } from 'vue-router'
 
-vi.mock('@/core/http/apiClient', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
-  apiClient: { get: vi.fn() },
-}))
 vi.mock('@/core/platform', () => ({
   platformName: () => 'web',
   isNative: () => false,
@@ -28,12 +32,13 @@ vi.mock('@/core/platform', () => ({
 vi.mock('@/core/richText', () => ({ sanitizeRichText: vi.fn((html: string) => html) }))
 vi.mock('@/core/log', () => ({ log: vi.fn() }))
 
-const get = vi.mocked(apiClient.get)
+let sent: Sent[]
+const answerNews = (resolver: Parameters<typeof keeping>[1]) =>
+  server.use(http.get(apiPath('/v2/news'), keeping(sent, resolver)))
 const NO_NEWS = 'No news found.'
 const FAILURE = 'A failure occurred when loading the news. Please retry.'
 
-const answerWith = (items: NewsItem[]) =>
-  get.mockResolvedValue({ data: { data: items }, status: 200 } as never)
+const answerWith = (items: NewsItem[]) => answerNews(() => HttpResponse.json({ data: items }))
 
 let router: Router
 
@@ -47,7 +52,7 @@ async function openNews(tab: string, stored: NewsItem[] = []) {
     at: `/news/${tab}`,
   })
   router = mounted.router
-  await flushPromises()
+  await answered()
   return mounted.wrapper
 }
 
@@ -55,7 +60,7 @@ const cardTitles = (screen: Awaited<ReturnType<typeof openNews>>) =>
   screen.findAll('article h2').map((title) => title.text())
 
 beforeEach(() => {
-  get.mockReset()
+  sent = []
   vi.mocked(openInAppBrowser).mockReset().mockResolvedValue()
   vi.mocked(sanitizeRichText).mockClear()
   document.body.innerHTML = ''
@@ -71,7 +76,7 @@ describe('the news list', () => {
     ])
     expect(screen.text()).not.toContain(NO_NEWS)
     expect(screen.find('nav[aria-label="News types"]').exists()).toBe(true)
-    expect(get).toHaveBeenCalledTimes(1)
+    expect(sent).toHaveLength(1)
   })
 
   it.each([
@@ -95,14 +100,14 @@ describe('the news list', () => {
   })
 
   it('shows only the loading notice while the load runs, whatever is stored', async () => {
-    let finish: (value: unknown) => void = () => {}
-    get.mockReturnValue(new Promise((resolve) => (finish = resolve)) as never)
+    const held = heldAnswer()
+    answerNews(held.resolver)
     const screen = await openNews('all', mixedFeed())
     expect(screen.get('[role="status"]').text()).toBe('Loading...')
     expect(screen.findAll('article')).toHaveLength(0)
     expect(screen.text()).not.toContain(NO_NEWS)
-    finish({ data: { data: [newsItem({ id: 7, title: 'Fresh' })] } })
-    await flushPromises()
+    held.release(HttpResponse.json({ data: [newsItem({ id: 7, title: 'Fresh' })] }))
+    await answered()
     expect(screen.find('[role="status"]').exists()).toBe(false)
     expect(cardTitles(screen)).toEqual(['Fresh'])
   })
@@ -113,7 +118,7 @@ describe('the news list', () => {
     expect(screen.text()).toContain(NO_NEWS)
     await screen.setProps({ tab: 'newsReleases' })
     expect(cardTitles(screen)).toHaveLength(2)
-    expect(get).toHaveBeenCalledTimes(1)
+    expect(sent).toHaveLength(1)
   })
 })
 
@@ -163,22 +168,23 @@ describe('a long feed', () => {
 })
 
 describe('a failed load', () => {
+  // A request that got no answer also says that what is shown was saved earlier.
   it.each([
-    ['a failed request', () => get.mockRejectedValue(new Error('Network Error'))],
-    ['an answer without its list', () => get.mockResolvedValue({ data: {} } as never)],
-  ])('after %s shows the alert above the items kept from before', async (_, fail) => {
-    fail()
+    ['a failed request', () => HttpResponse.error(), true],
+    ['an answer without its list', () => HttpResponse.json({}), false],
+  ])('after %s shows the alert above the items kept from before', async (_, fail, saved) => {
+    answerNews(fail)
     const screen = await openNews('newsReleases', [newsItem({ id: 5, title: 'Kept Release' })])
     const alert = screen.get('[role="alert"]')
     expect(alert.get('strong').text()).toBe(FAILURE)
     expect(cardTitles(screen)).toEqual(['Kept Release'])
     const html = screen.html()
     expect(html.indexOf(FAILURE)).toBeLessThan(html.indexOf('Kept Release'))
-    expect(screen.find('[role="status"]').exists()).toBe(false)
+    expect(screen.find('[role="status"]').exists()).toBe(saved)
   })
 
   it('shows neither "No news found." nor a list when nothing was kept', async () => {
-    get.mockRejectedValue(new Error('Request failed with status code 500'))
+    answerNews(() => HttpResponse.json({ message: 'Broken' }, { status: 500 }))
     const screen = await openNews('all')
     expect(screen.text()).toContain(FAILURE)
     expect(screen.text()).not.toContain(NO_NEWS)
@@ -187,7 +193,6 @@ describe('a failed load', () => {
 
 describe('offline', () => {
   const OFFLINE_NOTICE = 'You are offline. Showing what was saved on December 31, 2026, 9:45 PM.'
-  const noAnswer = () => httpFailure('Network Error')
   const notice = (screen: Awaited<ReturnType<typeof openNews>>) =>
     screen.findAll('[role="status"]').map((line) => line.text())
   const goOffline = () => window.dispatchEvent(new Event('offline'))
@@ -196,7 +201,7 @@ describe('offline', () => {
   afterEach(goOnline)
 
   it('a load without an answer says when the kept feed was saved; the connection back reloads it once', async () => {
-    get.mockRejectedValue(noAnswer())
+    answerNews(() => HttpResponse.error())
     const { wrapper: screen } = await mountWithApp(NewsScreen, {
       props: { tab: 'newsReleases' },
       seed: {
@@ -207,7 +212,7 @@ describe('offline', () => {
       },
       at: '/news/newsReleases',
     })
-    await flushPromises()
+    await answered()
     expect(notice(screen)).toEqual([OFFLINE_NOTICE])
     expect(cardTitles(screen)).toEqual(['Kept Release'])
 
@@ -215,15 +220,16 @@ describe('offline', () => {
     goOffline()
     goOnline()
     goOnline()
-    await flushPromises()
-    expect(get).toHaveBeenCalledTimes(2)
+    await answered()
+    expect(sent).toHaveLength(2)
     expect(notice(screen)).toEqual([])
     expect(cardTitles(screen)).toEqual(['Fresh Release'])
 
     screen.unmount()
     goOffline()
     goOnline()
-    expect(get).toHaveBeenCalledTimes(2)
+    await answered()
+    expect(sent).toHaveLength(2)
   })
 
   it('shows the notice while the device is offline, even after a load that was answered', async () => {

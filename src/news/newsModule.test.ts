@@ -1,18 +1,22 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { apiClient, apiUrl } from '@/core/http/apiClient'
+import { describe, expect, it, vi } from 'vitest'
 import { createTestStore } from '@/testing/mountWithApp'
 import { newsItem } from './newsFixtures'
 import { newsStore } from './newsModule'
 import type { NewsItem } from './types'
-import { httpAnswer } from '@/testing/httpAnswer'
+import {
+  apiPath,
+  http,
+  HttpResponse,
+  keeping,
+  server,
+  type JsonBodyType,
+  type Sent,
+} from '@/testing/server'
 
-vi.mock('@/core/http/apiClient', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
-  apiClient: { get: vi.fn() },
-}))
 vi.mock('@/core/log', () => ({ log: vi.fn() }))
 
-const get = vi.mocked(apiClient.get)
+const answerNews = (body: JsonBodyType, status = 200) =>
+  server.use(http.get(apiPath('/v2/news'), () => HttpResponse.json(body, { status })))
 
 const item = (id: number, type: string): NewsItem => newsItem({ id, type, title: `Item ${id}` })
 
@@ -34,16 +38,20 @@ describe('loadNews', () => {
   const earlier = [item(9, 'newsReleases')]
   const storeWithEarlierFeed = () => newsStore(createTestStore({ news: { newsItems: earlier } }))
 
-  beforeEach(() => {
-    get.mockReset()
-  })
-
   it('replaces the feed with the data list of GET /v2/news', async () => {
     const news = storeWithEarlierFeed()
     const feed = [item(1, 'newsReleases'), item(2, 'twitter')]
-    get.mockResolvedValue(httpAnswer({ data: feed }))
+    const sent: Sent[] = []
+    server.use(
+      http.get(
+        apiPath('/v2/news'),
+        keeping(sent, () => HttpResponse.json({ data: feed })),
+      ),
+    )
     await news.dispatch.loadNews()
-    expect(get).toHaveBeenCalledWith(apiUrl('/v2/news'))
+    expect(sent.map(({ method, url }) => [method, url.href])).toEqual([
+      ['GET', apiPath('/v2/news')],
+    ])
     expect(news.state.newsItems).toEqual(feed)
   })
 
@@ -51,10 +59,10 @@ describe('loadNews', () => {
     vi.useFakeTimers({ now: new Date('2026-12-31T21:45:00Z'), toFake: ['Date'] })
     try {
       const news = storeWithEarlierFeed()
-      get.mockResolvedValue(httpAnswer({ data: [] }))
+      answerNews({ data: [] })
       await news.dispatch.loadNews()
       vi.setSystemTime(new Date('2026-12-31T23:00:00Z'))
-      get.mockRejectedValue(new Error('Network Error'))
+      server.use(http.get(apiPath('/v2/news'), () => HttpResponse.error()))
       await expect(news.dispatch.loadNews()).rejects.toThrow()
       expect(news.getters.lastLoaded).toBe('2026-12-31T21:45:00.000Z')
     } finally {
@@ -64,17 +72,15 @@ describe('loadNews', () => {
 
   it('leaves out entries that are no news item and keeps the rest in order', async () => {
     const news = storeWithEarlierFeed()
-    get.mockResolvedValue(
-      httpAnswer({
-        data: [
-          item(1, 'newsReleases'),
-          'a text',
-          { id: 2, type: 'newsReleases', pubDate: '2024-03-07' },
-          { ...item(3, 'newsReleases'), id: null },
-          { ...item(4, 'newsReleases'), plainDesc: null, subtitle: 7, url: ['x'], extra: true },
-        ],
-      }) as never,
-    )
+    answerNews({
+      data: [
+        item(1, 'newsReleases'),
+        'a text',
+        { id: 2, type: 'newsReleases', pubDate: '2024-03-07' },
+        { ...item(3, 'newsReleases'), id: null },
+        { ...item(4, 'newsReleases'), plainDesc: null, subtitle: 7, url: ['x'], extra: true },
+      ],
+    })
     await news.dispatch.loadNews()
     expect(news.state.newsItems).toEqual([
       item(1, 'newsReleases'),
@@ -92,16 +98,14 @@ describe('loadNews', () => {
     const news = storeWithEarlierFeed()
     const undated: Partial<NewsItem> = item(1, 'newsReleases')
     delete undated.pubDate
-    get.mockResolvedValue(
-      httpAnswer({
-        data: [
-          undated,
-          { ...item(2, 'newsReleases'), pubDate: null },
-          { ...item(3, 'newsReleases'), pubDate: 1709805600 },
-          { ...item(4, 'newsReleases'), pubDate: 'Date to be announced' },
-        ],
-      }),
-    )
+    answerNews({
+      data: [
+        undated,
+        { ...item(2, 'newsReleases'), pubDate: null },
+        { ...item(3, 'newsReleases'), pubDate: 1709805600 },
+        { ...item(4, 'newsReleases'), pubDate: 'Date to be announced' },
+      ],
+    })
     await news.dispatch.loadNews()
     expect(news.state.newsItems.map(({ id, pubDate }) => [id, pubDate])).toEqual([
       [1, ''],
@@ -112,10 +116,17 @@ describe('loadNews', () => {
   })
 
   it.each([
-    ['a failed request', () => get.mockRejectedValue(new Error('Network Error'))],
-    ['an answer without data', () => get.mockResolvedValue(httpAnswer({ items: [] }))],
-    ['a data member that is no list', () => get.mockResolvedValue(httpAnswer({ data: {} }))],
-    ['an answer that is no record', () => get.mockResolvedValue(httpAnswer('<html>'))],
+    [
+      'a failed request',
+      () => server.use(http.get(apiPath('/v2/news'), () => HttpResponse.error())),
+    ],
+    ['a refusal of the server', () => answerNews({ message: 'Unavailable' }, 503)],
+    ['an answer without data', () => answerNews({ items: [] })],
+    ['a data member that is no list', () => answerNews({ data: {} })],
+    [
+      'an answer that is no record',
+      () => server.use(http.get(apiPath('/v2/news'), () => HttpResponse.html('<html>'))),
+    ],
   ])('rejects on %s and keeps the earlier feed', async (_, answerWith) => {
     const news = storeWithEarlierFeed()
     answerWith()

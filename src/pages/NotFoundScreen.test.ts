@@ -1,16 +1,19 @@
-import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { apiClient } from '@/core/http/apiClient'
 import { isNative, openInAppBrowser, platformName, type PlatformName } from '@/core/platform'
 import { settings } from '@/core/settings'
 import { mountWithApp } from '@/testing/mountWithApp'
+import {
+  answered,
+  apiPath,
+  heldAnswer,
+  http,
+  HttpResponse,
+  keeping,
+  server,
+  type Sent,
+} from '@/testing/server'
 import NotFoundScreen from './NotFoundScreen.vue'
 
-vi.mock('@/core/http/apiClient', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
-  apiClient: { get: vi.fn() },
-  apiUrl: (path: string) => `/api${path}`,
-}))
 vi.mock('@/core/platform', () => ({
   isNative: vi.fn(),
   platformName: vi.fn(),
@@ -18,9 +21,11 @@ vi.mock('@/core/platform', () => ({
 }))
 
 const NOTICE = 'Your HV Ravozed App is outdated. Please update now.'
-const get = vi.mocked(apiClient.get)
+let sent: Sent[]
+const answerSettings = (resolver: Parameters<typeof keeping>[1]) =>
+  server.use(http.get(apiPath('/settings'), keeping(sent, resolver)))
 // The load never answers unless a test says so: the stored version decides alone.
-const pending = () => get.mockReturnValue(new Promise(() => {}) as never)
+const pending = () => answerSettings(heldAnswer().resolver)
 
 function onPlatform(name: PlatformName) {
   vi.mocked(isNative).mockReturnValue(name !== 'web')
@@ -32,12 +37,12 @@ async function mountScreen(version?: string) {
     at: '/no-such-page',
     seed: version === undefined ? {} : { settings: { version } },
   })
-  await flushPromises()
+  await answered()
   return wrapper
 }
 
 beforeEach(() => {
-  get.mockReset()
+  sent = []
   vi.mocked(openInAppBrowser).mockReset().mockResolvedValue()
   pending()
 })
@@ -68,16 +73,16 @@ describe('NotFoundScreen', () => {
 
   it('names both versions and shows the notice once the load brings a new one', async () => {
     onPlatform('ios')
-    get.mockResolvedValue({ data: { data: [{ version: '3.13.0' }] } } as never)
+    answerSettings(() => HttpResponse.json({ data: [{ version: '3.13.0' }] }))
     const screen = await mountScreen()
-    expect(get).toHaveBeenCalledWith('/api/settings')
+    expect(sent).toHaveLength(1)
     expect(screen.text()).toContain('Your current version: 3.12.6')
     expect(screen.text()).toContain('Current version in App Store: 3.13.0')
   })
 
   it('keeps the stored version when the load fails', async () => {
     onPlatform('android')
-    get.mockRejectedValue(new Error('offline'))
+    answerSettings(() => HttpResponse.error())
     const screen = await mountScreen('3.12.6')
     expect(screen.text()).not.toContain(NOTICE)
   })

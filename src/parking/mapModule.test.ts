@@ -1,26 +1,31 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { apiClient } from '@/core/http/apiClient'
 import { log } from '@/core/log'
 import { rootStore } from '@/core/store/root'
 import { createTestStore } from '@/testing/mountWithApp'
-import { httpFailure } from '@/testing/httpAnswer'
 import { mapStore, PARKING_ERROR } from './mapModule'
 import { parkingRecord } from './parkingFixtures'
 import type { ParkingRecord } from './types'
+import {
+  apiPath,
+  heldAnswer,
+  http,
+  HttpResponse,
+  keeping,
+  server,
+  type JsonBodyType,
+  type Sent,
+} from '@/testing/server'
 
-vi.mock('@/core/http/apiClient', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
-  apiClient: { post: vi.fn() },
-  apiUrl: (path: string) => `/api${path}`,
-}))
 vi.mock('@/core/log', () => ({ log: vi.fn() }))
 
-const post = vi.mocked(apiClient.post)
-const answerWith = (data: unknown) => ({ data }) as never
+let sent: Sent[]
+const answer = (resolver: Parameters<typeof keeping>[1]) =>
+  server.use(http.post(apiPath('/v2/parking'), keeping(sent, resolver)))
+const answerWith = (body: JsonBodyType) => answer(() => HttpResponse.json(body))
 const earlier = [parkingRecord({ name: 'Earlier Lot' })]
 
 beforeEach(() => {
-  post.mockReset()
+  sent = []
   vi.mocked(log).mockClear()
 })
 
@@ -30,35 +35,29 @@ describe('loadLiveParking', () => {
       parkingRecord(),
       parkingRecord({ id: 'b2', name: 'Pier Lot', extra: 1 } as never),
     ]
-    post.mockResolvedValue(answerWith({ data: { getParking: fresh } }))
+    answerWith({ data: { getParking: fresh } })
     const store = createTestStore()
     await mapStore(store).dispatch.loadLiveParking()
-    expect(post).toHaveBeenCalledWith(
-      '/api/v2/parking',
-      { 'Content-Type': 'application/json' },
-      undefined,
-      { signal: undefined },
-    )
+    expect(sent.map(({ headers, body }) => [headers.get('Content-Type'), body])).toEqual([
+      ['application/json', { 'Content-Type': 'application/json' }],
+    ])
     expect(mapStore(store).getters.liveParking).toEqual(fresh)
   })
 
   it('stores an empty list', async () => {
-    post.mockResolvedValue(answerWith({ data: { getParking: [] } }))
+    answerWith({ data: { getParking: [] } })
     const store = createTestStore({ map: { liveParking: earlier } })
     await mapStore(store).dispatch.loadLiveParking()
     expect(mapStore(store).state.liveParking).toEqual([])
   })
 
   it.each([
-    ['a failed request', () => post.mockRejectedValue(new Error('Network Error'))],
-    ['an answer without getParking', () => post.mockResolvedValue(answerWith({ data: {} }))],
-    ['an answer without data', () => post.mockResolvedValue(answerWith({ getParking: [] }))],
-    [
-      'a list that is no list',
-      () => post.mockResolvedValue(answerWith({ data: { getParking: {} } })),
-    ],
-  ])('keeps the stored list after %s and sets the message', async (_case, answer) => {
-    answer()
+    ['a failed request', () => answer(() => HttpResponse.error())],
+    ['an answer without getParking', () => answerWith({ data: {} })],
+    ['an answer without data', () => answerWith({ getParking: [] })],
+    ['a list that is no list', () => answerWith({ data: { getParking: {} } })],
+  ])('keeps the stored list after %s and sets the message', async (_case, arrange) => {
+    arrange()
     const store = createTestStore({ map: { liveParking: earlier } })
     await expect(mapStore(store).dispatch.loadLiveParking()).resolves.toBeUndefined()
     expect(mapStore(store).state.liveParking).toEqual(earlier)
@@ -73,13 +72,18 @@ describe('loadLiveParking', () => {
     'a request without an answer while %s tells the screen and sets: %s',
     async (_case, online, message) => {
       vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online)
-      const failure = httpFailure('Network Error')
-      post.mockRejectedValue(failure)
+      answer(() => HttpResponse.error())
       const store = createTestStore({ map: { liveParking: earlier } })
       rootStore(store).commit.setErrorMessage('The default message')
       const onFailure = vi.fn()
       await mapStore(store).dispatch.loadLiveParking({ onFailure })
-      expect(onFailure).toHaveBeenCalledWith(failure)
+      expect(onFailure).toHaveBeenCalledWith(
+        expect.objectContaining({
+          name: 'HttpFailure',
+          message: 'Network Error',
+          response: undefined,
+        }),
+      )
       expect(mapStore(store).state.liveParking).toEqual(earlier)
       expect(rootStore(store).state.errorMessage).toBe(message)
     },
@@ -110,7 +114,7 @@ describe('loadLiveParking', () => {
       drawable({ freeSpaces: null }),
       drawable({ totalSpaces: '100' }),
     ]
-    post.mockResolvedValue(answerWith({ data: { getParking: [...undrawable, ...drawn, good] } }))
+    answerWith({ data: { getParking: [...undrawable, ...drawn, good] } })
     const store = createTestStore({ map: { liveParking: earlier } })
     await mapStore(store).dispatch.loadLiveParking()
     expect(mapStore(store).state.liveParking).toEqual([
@@ -127,15 +131,12 @@ describe('loadLiveParking', () => {
   })
 
   it('hands its signal to the request, and an aborted load changes and reports nothing', async () => {
-    post.mockImplementation(
-      (_address, _body, _headers, options) =>
-        new Promise((_resolve, reject) =>
-          options?.signal?.addEventListener('abort', () => reject(new Error('canceled'))),
-        ),
-    )
+    const held = heldAnswer()
+    answer(held.resolver)
     const store = createTestStore({ map: { liveParking: earlier } })
     const load = new AbortController()
     const loading = mapStore(store).dispatch.loadLiveParking({ signal: load.signal })
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
     load.abort()
     await expect(loading).resolves.toBeUndefined()
     expect(mapStore(store).state.liveParking).toEqual(earlier)
@@ -144,7 +145,7 @@ describe('loadLiveParking', () => {
   })
 
   it('keeps null before the first successful load', async () => {
-    post.mockRejectedValue(new Error('Request failed with status code 500'))
+    answer(() => HttpResponse.json({ message: 'Broken' }, { status: 500 }))
     const store = createTestStore()
     await mapStore(store).dispatch.loadLiveParking()
     expect(mapStore(store).state.liveParking).toBeNull()

@@ -1,20 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { apiClient } from '@/core/http/apiClient'
 import { STORE_KEY } from '@/core/constants'
 import { rootStore } from '@/core/store/root'
 import { getPreference, isNative, platformName } from '@/core/platform'
 import { startPushRegistration } from '@/core/push/pushRegistration'
 import { clearToasts, showToast } from '@/core/shell/toast'
 import { createTestStore, mountWithApp } from '@/testing/mountWithApp'
+import { answered, apiPath, http, HttpResponse, keeping, server, type Sent } from '@/testing/server'
 import AddressEntryScreen from './AddressEntryScreen.vue'
 import { parcelDetails } from './propertyFixtures'
 import { homeStore, SUBMIT_ENABLED } from './homeModule'
 
-vi.mock('@/core/http/apiClient', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/core/http/apiClient')>()
-  return { ...real, apiClient: { get: vi.fn(), post: vi.fn(), request: vi.fn() } }
-})
 vi.mock('@/core/shell/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }))
 vi.mock('@/core/push/pushRegistration', () => ({ startPushRegistration: vi.fn(async () => {}) }))
 vi.mock('@/core/platform', async (importOriginal) => {
@@ -203,7 +199,13 @@ describe('Enter in the address box', () => {
   ])(
     'with SEARCH %s, Enter sends %i parcel id request(s)',
     async (_, requests, disabled, typed) => {
-      vi.mocked(apiClient.post).mockResolvedValue({ data: { data: [] } } as never)
+      const sent: Sent[] = []
+      server.use(
+        http.post(
+          apiPath('/v2/property'),
+          keeping(sent, () => HttpResponse.json({ data: [] })),
+        ),
+      )
       const { screen } = await mountScreen()
       home().commit.setUserAddress('1200 HARBOR VIEW DR')
       home().commit.setSubmitStatus({ disabled, opacity: '' })
@@ -221,13 +223,11 @@ describe('Enter in the address box', () => {
         bubbles: true,
       })
       screen.get('#address-input').element.dispatchEvent(event)
-      await flushPromises()
+      await answered()
       expect(event.defaultPrevented).toBe(true)
-      expect(
-        vi
-          .mocked(apiClient.post)
-          .mock.calls.filter(([, body]) => (body as { getGpin: boolean }).getGpin),
-      ).toHaveLength(requests)
+      expect(sent.filter(({ body }) => (body as { getGpin: boolean }).getGpin)).toHaveLength(
+        requests,
+      )
     },
   )
 })

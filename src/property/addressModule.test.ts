@@ -1,14 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { apiClient } from '@/core/http/apiClient'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { createTestStore } from '@/testing/mountWithApp'
+import { http, HttpResponse, mapPath, server } from '@/testing/server'
 import { addressStore, parcelOutlineUrl } from './addressModule'
 
-vi.mock('@/core/http/apiClient', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/core/http/apiClient')>()
-  return { ...real, apiClient: { get: vi.fn(), post: vi.fn(), request: vi.fn() } }
-})
-
-const get = vi.mocked(apiClient.get)
+const answerParcels = (answer: () => Response) =>
+  server.use(
+    http.get(
+      mapPath('/mapservices/rest/services/Basemaps/Property_Information/MapServer/12/query'),
+      answer,
+    ),
+  )
 const ring: [number, number][] = [
   [-1.5, 50.2],
   [-1.6, 50.3],
@@ -16,7 +17,6 @@ const ring: [number, number][] = [
 
 let store: ReturnType<typeof createTestStore>
 beforeEach(() => {
-  get.mockReset()
   store = createTestStore()
 })
 const address = () => addressStore(store)
@@ -45,9 +45,9 @@ describe('parcelOutlineUrl', () => {
 
 describe('getEsriInfoForAddress', () => {
   it('keeps the first ring of the first feature as latitude, longitude pairs', async () => {
-    get.mockResolvedValue({
-      data: { features: [{ geometry: { rings: [ring, [[0, 0]]] } }, {}] },
-    } as never)
+    answerParcels(() =>
+      HttpResponse.json({ features: [{ geometry: { rings: [ring, [[0, 0]]] } }, {}] }),
+    )
     await address().dispatch.getEsriInfoForAddress('1200 HARBOR VIEW DR')
     expect(address().state.addressPolygon).toEqual([
       [50.2, -1.5],
@@ -57,26 +57,20 @@ describe('getEsriInfoForAddress', () => {
   })
 
   it.each([
-    ['no feature', () => Promise.resolve({ data: { features: [] } })],
-    ['no geometry', () => Promise.resolve({ data: { features: [{}] } })],
-    ['no ring', () => Promise.resolve({ data: { features: [{ geometry: { rings: [] } }] } })],
-    ['a server error', () => Promise.resolve({ data: { error: { code: 400 } } })],
-    [
-      'an empty first ring',
-      () => Promise.resolve({ data: { features: [{ geometry: { rings: [[]] } }] } }),
-    ],
+    ['no feature', () => HttpResponse.json({ features: [] })],
+    ['no geometry', () => HttpResponse.json({ features: [{}] })],
+    ['no ring', () => HttpResponse.json({ features: [{ geometry: { rings: [] } }] })],
+    ['a server error', () => HttpResponse.json({ error: { code: 400 } })],
+    ['an empty first ring', () => HttpResponse.json({ features: [{ geometry: { rings: [[]] } }] })],
     [
       'a point that is no pair of numbers',
-      () =>
-        Promise.resolve({
-          data: { features: [{ geometry: { rings: [[[-1.5, 50.2], [-1.6]]] } }] },
-        }),
+      () => HttpResponse.json({ features: [{ geometry: { rings: [[[-1.5, 50.2], [-1.6]]] } }] }),
     ],
-    ['features that are no list', () => Promise.resolve({ data: { features: { geometry: {} } } })],
-    ['a failed request', () => Promise.reject(new Error('Network Error'))],
+    ['features that are no list', () => HttpResponse.json({ features: { geometry: {} } })],
+    ['a failed request', () => HttpResponse.error()],
   ])('%s raises the error and keeps the outline', async (_name, reply) => {
     address().commit.setAddressPolygon({ features: [{ geometry: { rings: [ring] } }] })
-    get.mockImplementation(reply as never)
+    answerParcels(reply)
     await address().dispatch.getEsriInfoForAddress('nowhere')
     expect(address().state.error).toBe(true)
     expect(address().state.addressPolygon).toEqual([

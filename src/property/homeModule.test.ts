@@ -1,27 +1,34 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { apiClient } from '@/core/http/apiClient'
 import { keyValueStore } from '@/core/keyValueStore'
 import { rootStore } from '@/core/store/root'
-import { httpFailure } from '@/testing/httpAnswer'
 import { createTestStore } from '@/testing/mountWithApp'
+import {
+  apiPath,
+  http,
+  HttpResponse,
+  keeping,
+  mapPath,
+  server,
+  type JsonBodyType,
+  type Sent,
+} from '@/testing/server'
 import { homeStore, NO_MATCH_MESSAGE, reverseGeocodeUrl } from './homeModule'
 import { parcelDetails } from './propertyFixtures'
 
-vi.mock('@/core/http/apiClient', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/core/http/apiClient')>()
-  return { ...real, apiClient: { get: vi.fn(), post: vi.fn(), request: vi.fn() } }
-})
-
-const post = vi.mocked(apiClient.post)
-const get = vi.mocked(apiClient.get)
-const answer = (data: unknown) => Promise.resolve({ data } as never)
-const failure = () => Promise.reject(httpFailure('Network Error'))
+type Resolver = Parameters<typeof keeping>[1]
+const GEOCODER = '/mapservices/rest/services/GeoServices/Tide_Coder/GeocodeServer/reverseGeocode'
+let sent: Sent[]
+const property = (resolver: Resolver) =>
+  server.use(http.post(apiPath('/v2/property'), keeping(sent, resolver)))
+const geocoder = (resolver: Resolver) =>
+  server.use(http.get(mapPath(GEOCODER), keeping(sent, resolver)))
+const answer = (data: JsonBodyType) => () => HttpResponse.json(data)
+const failure = () => HttpResponse.error()
 const parcel = parcelDetails({ gpin: '1478-22-5896', situsStreet: '2401 QUILLMOOR DR' })
 
 let store: ReturnType<typeof createTestStore>
 beforeEach(() => {
-  post.mockReset()
-  get.mockReset()
+  sent = []
   store = createTestStore()
 })
 const home = () => store.state.home
@@ -45,19 +52,17 @@ describe('property requests', () => {
       { param: '1478', getAddress: false, getGpin: false, getDetails: true },
     ],
   ] as const)('%s posts exactly one flag', async (action, param, body) => {
-    post.mockReturnValue(answer({}))
+    property(answer({}))
     await homeAccess().dispatch[action](param)
-    expect(post).toHaveBeenCalledWith('/demo-api/v2/property', body, {
-      'Content-Type': 'application/json',
-    })
+    expect(sent.map(({ headers, body }) => [headers.get('Content-Type'), body])).toEqual([
+      ['application/json', body],
+    ])
   })
 })
 
 describe('getAddresses', () => {
   it('keeps the situsStreet of every suggestion in order', async () => {
-    post.mockReturnValue(
-      answer({ streets: [{ situsStreet: 'B ST' }, { situsStreet: 'A ST', x: 1 }] }),
-    )
+    property(answer({ streets: [{ situsStreet: 'B ST' }, { situsStreet: 'A ST', x: 1 }] }))
     await homeAccess().dispatch.getAddresses('12345')
     expect(home().addresses).toEqual(['B ST', 'A ST'])
     expect(home().error).toBe(false)
@@ -68,7 +73,7 @@ describe('getAddresses', () => {
     // Entries that carry no line are no match either: the list was not empty.
     [[{ street: 'C ST' }], []],
   ])('skips entries without a street line: %j', async (streets, shown) => {
-    post.mockReturnValue(answer({ streets }))
+    property(answer({ streets }))
     await homeAccess().dispatch.getAddresses('12345')
     expect(home().addresses).toEqual(shown)
     expect(home().error).toBe(false)
@@ -76,7 +81,7 @@ describe('getAddresses', () => {
 
   it('an empty list empties the suggestions and says nothing matched', async () => {
     homeAccess().commit.setAddresses({ streets: [{ situsStreet: 'OLD ST' }] })
-    post.mockReturnValue(answer({ streets: [] }))
+    property(answer({ streets: [] }))
     await homeAccess().dispatch.getAddresses('zzzzz')
     expect(home().addresses).toEqual([])
     expect(home().error).toBe(true)
@@ -85,13 +90,13 @@ describe('getAddresses', () => {
 
   it.each([
     ['a failed request', failure],
-    ['an answer without streets', () => answer({ data: [] })],
-    ['streets that are no list', () => answer({ streets: { situsStreet: 'B ST' } })],
-    ['an answer that is no record', () => answer('B ST')],
+    ['an answer without streets', answer({ data: [] })],
+    ['streets that are no list', answer({ streets: { situsStreet: 'B ST' } })],
+    ['an answer that is no record', answer('B ST')],
   ])('%s raises the error and keeps suggestions and message', async (_name, reply) => {
     homeAccess().commit.setAddresses({ streets: [{ situsStreet: 'OLD ST' }] })
     rootStore(store).commit.setErrorMessage('earlier')
-    post.mockImplementation(reply)
+    property(reply)
     await homeAccess().dispatch.getAddresses('abcde')
     expect(home().addresses).toEqual(['OLD ST'])
     expect(home().error).toBe(true)
@@ -102,26 +107,27 @@ describe('getAddresses', () => {
 describe('getGpin and getPropertyDetails', () => {
   it('stores the parcel id first, then asks for the details with it and marks verified', async () => {
     const seenGpin: string[] = []
-    post.mockImplementation((_url, body) => {
-      const request = body as { getGpin: boolean; param: string }
-      if (!request.getGpin) seenGpin.push(home().gpin)
-      return answer({ data: [request.getGpin ? { gpin: '1478-22-5896' } : parcel] })
+    property(async ({ request }) => {
+      const asked = (await request.json()) as { getGpin: boolean; param: string }
+      if (!asked.getGpin) seenGpin.push(home().gpin)
+      return HttpResponse.json({ data: [asked.getGpin ? { gpin: '1478-22-5896' } : parcel] })
     })
     await homeAccess().dispatch.getGpin('2401 QUILLMOOR DR')
-    expect(post).toHaveBeenCalledTimes(2)
-    expect(post.mock.calls[1][1]).toMatchObject({ param: '1478-22-5896', getDetails: true })
+    expect(sent).toHaveLength(2)
+    expect(sent[1].body).toMatchObject({ param: '1478-22-5896', getDetails: true })
     expect(seenGpin).toEqual(['1478-22-5896'])
     expect(home().details).toEqual(parcel)
     expect(home().verified).toBe(true)
   })
 
   it('reads a numeric parcel id as its digits and asks for its details', async () => {
-    post.mockImplementation((_url, body) =>
-      answer({ data: [(body as { getGpin: boolean }).getGpin ? { gpin: 1478 } : parcel] }),
-    )
+    property(async ({ request }) => {
+      const asked = (await request.json()) as { getGpin: boolean }
+      return HttpResponse.json({ data: [asked.getGpin ? { gpin: 1478 } : parcel] })
+    })
     await homeAccess().dispatch.getGpin('2401 QUILLMOOR DR')
     expect(home().gpin).toBe('1478')
-    expect(post.mock.calls[1][1]).toMatchObject({ param: '1478', getDetails: true })
+    expect(sent[1].body).toMatchObject({ param: '1478', getDetails: true })
   })
 
   it.each([
@@ -131,16 +137,16 @@ describe('getGpin and getPropertyDetails', () => {
     ['getPropertyDetails', 'a text for a record', 'details', { data: ['1478'] }],
     ['getPropertyDetails', 'data that is no list', 'details', { data: { 0: parcel } }],
   ] as const)('%s with %s changes nothing', async (action, _name, field, data) => {
-    post.mockReturnValue(answer(data))
+    property(answer(data))
     await homeAccess().dispatch[action]('x')
-    expect(post).toHaveBeenCalledTimes(1)
+    expect(sent).toHaveLength(1)
     expect(home()[field]).toBe('')
     expect(home().verified).toBe(false)
     expect(home().error).toBe(false)
   })
 
   it('keeps a complete record as it came, members the program does not read included', async () => {
-    post.mockReturnValue(answer({ data: [{ ...parcel, ownerType: 'city' }] }))
+    property(answer({ data: [{ ...parcel, ownerType: 'city' }] }))
     await homeAccess().dispatch.getPropertyDetails('4210')
     expect(home().details).toEqual({ ...parcel, ownerType: 'city' })
   })
@@ -171,14 +177,14 @@ describe('getGpin and getPropertyDetails', () => {
       { shelters: [{ closestShelter: '', closestShelterDistance: 1.4 }] },
     ],
   ])('reads %s as the dashboard did', async (_name, sent, kept) => {
-    post.mockReturnValue(answer({ data: [{ ...parcel, ...sent }] }))
+    property(answer({ data: [{ ...parcel, ...sent }] }))
     await homeAccess().dispatch.getPropertyDetails('4210')
     expect(home().details).toEqual({ ...parcel, ...kept })
     expect(home().verified).toBe(true)
   })
 
   it('a record of nothing but a parcel id still counts as the parcel', async () => {
-    post.mockReturnValue(answer({ data: [{ gpin: '4210' }] }))
+    property(answer({ data: [{ gpin: '4210' }] }))
     await homeAccess().dispatch.getPropertyDetails('4210')
     expect(home().details).toMatchObject({ gpin: '4210', situsStreet: '', shelters: [] })
     expect(home().details).not.toHaveProperty('latitude')
@@ -191,9 +197,9 @@ describe('getGpin and getPropertyDetails', () => {
   ] as const)(
     '%s with an empty data list changes nothing and asks nothing more',
     async (action, field) => {
-      post.mockReturnValue(answer({ data: [] }))
+      property(answer({ data: [] }))
       await homeAccess().dispatch[action]('x')
-      expect(post).toHaveBeenCalledTimes(1)
+      expect(sent).toHaveLength(1)
       expect(home()[field]).toBe('')
       expect(home().verified).toBe(false)
       expect(home().error).toBe(false)
@@ -203,7 +209,7 @@ describe('getGpin and getPropertyDetails', () => {
   it.each(['getGpin', 'getPropertyDetails'] as const)(
     'a failed %s raises the error',
     async (action) => {
-      post.mockImplementation(failure)
+      property(failure)
       await expect(homeAccess().dispatch[action]('x')).resolves.toBeUndefined()
       expect(home().error).toBe(true)
       expect(home().gpin).toBe('')
@@ -221,7 +227,7 @@ describe('getAddress', () => {
   })
 
   it('fills and stores the address and enables the search button', async () => {
-    get.mockReturnValue(answer({ address: { Address: "12 O'NEIL AVE" } }))
+    geocoder(answer({ address: { Address: "12 O'NEIL AVE" } }))
     await homeAccess().dispatch.getAddress({ lat: 1, long: 2 })
     expect(home().userAddress).toBe("12 O'NEIL AVE")
     expect(home().submitStatus).toEqual({ disabled: 0, opacity: 'opacity-100' })
@@ -231,21 +237,21 @@ describe('getAddress', () => {
   it.each([
     [
       'error details',
-      () => answer({ error: { details: ['Unable to find address.'] } }),
+      answer({ error: { details: ['Unable to find address.'] } }),
       'Unable to find address.',
     ],
-    ['neither address nor details', () => answer({ error: {} }), null],
+    ['neither address nor details', answer({ error: {} }), null],
     [
       'an empty address line and error details',
-      () => answer({ address: { Address: '' }, error: { details: ['No match.'] } }),
+      answer({ address: { Address: '' }, error: { details: ['No match.'] } }),
       'No match.',
     ],
-    ['error details whose first is no text', () => answer({ error: { details: [7, 'x'] } }), null],
-    ['an address that is a text', () => answer({ address: '12 MAIN ST' }), null],
+    ['error details whose first is no text', answer({ error: { details: [7, 'x'] } }), null],
+    ['an address that is a text', answer({ address: '12 MAIN ST' }), null],
     ['a failed request', failure, null],
   ])('an answer with %s sets its message and raises the error', async (_name, reply, message) => {
     rootStore(store).commit.setErrorMessage('earlier')
-    get.mockImplementation(reply)
+    geocoder(reply)
     await homeAccess().dispatch.getAddress({ lat: 1, long: 2 })
     expect(store.state.errorMessage).toBe(message ?? store.state.defaultError)
     expect(home().error).toBe(true)

@@ -1,24 +1,20 @@
-import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { apiClient } from '@/core/http/apiClient'
 import { openInAppBrowser } from '@/core/platform'
 import { loadIconService } from '@/core/shell/icons'
 import { mountWithApp } from '@/testing/mountWithApp'
+import { answered, apiPath, heldAnswer, http, HttpResponse, server } from '@/testing/server'
 import ServicesScreen from './ServicesScreen.vue'
 import type { ServiceItem } from './types'
 
-vi.mock('@/core/http/apiClient', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
-  apiClient: { get: vi.fn() },
-  apiUrl: (path: string) => `/api${path}`,
-}))
 vi.mock('@/core/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/platform')>()),
   openInAppBrowser: vi.fn(),
 }))
 
 const FAILURE = 'A failure occurred when loading city services. Please retry.'
-const get = vi.mocked(apiClient.get)
+const answerServices = (resolver: Parameters<typeof http.get>[1]) =>
+  server.use(http.get(apiPath('/v2/services'), resolver))
+const serve = (list: ServiceItem[]) => answerServices(() => HttpResponse.json({ data: list }))
 const service = (title: string, url = `https://city.test/${title.length}`): ServiceItem => ({
   title,
   url,
@@ -39,21 +35,22 @@ const titles = (screen: Awaited<ReturnType<typeof mountScreen>>) =>
   screen.findAll('li button').map((button) => button.text())
 
 beforeEach(() => {
-  get.mockReset()
   vi.mocked(openInAppBrowser).mockReset().mockResolvedValue()
   window.localStorage.clear()
 })
 
 describe('ServicesScreen', () => {
   it('shows the stored list while loading, then the served one in its own order', async () => {
-    let answer: (value: unknown) => void = () => {}
-    get.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
+    const held = heldAnswer()
+    answerServices(held.resolver)
     const screen = await mountScreen()
+    await answered()
     expect(screen.text()).toContain('Loading...')
     expect(titles(screen)).toEqual(['Stored Service'])
 
-    answer({ data: { data: [service('Zoning'), service('Animal Licensing'), service('Jobs')] } })
-    await flushPromises()
+    const served = [service('Zoning'), service('Animal Licensing'), service('Jobs')]
+    held.release(HttpResponse.json({ data: served }))
+    await answered()
     expect(screen.text()).not.toContain('Loading...')
     expect(titles(screen)).toEqual(['Zoning', 'Animal Licensing', 'Jobs'])
     expect(screen.find('[role="alert"]').exists()).toBe(false)
@@ -61,24 +58,24 @@ describe('ServicesScreen', () => {
 
   it('draws the named icons once the icon service has loaded, without waiting for it', async () => {
     const unknown = { ...service('Odd'), icon: 'fas fa-no-such-icon' }
-    get.mockResolvedValue({ data: { data: [service('Parking'), unknown] } } as never)
+    serve([service('Parking'), unknown])
     const screen = await mountScreen()
-    await flushPromises()
+    await answered()
     const named = () => screen.findAll('li button span[aria-hidden] svg')
     expect(titles(screen)).toEqual(['Parking', 'Odd'])
     expect(named()).toHaveLength(0)
     await loadIconService()
-    await flushPromises()
+    await answered()
     expect(named().map((svg) => svg.attributes('data-icon'))).toEqual(['car'])
   })
 
   it.each([
-    ['a failed request', () => get.mockRejectedValue(new Error('offline'))],
-    ['an answer without a list', () => get.mockResolvedValue({ data: { items: [] } } as never)],
+    ['a failed request', () => HttpResponse.error()],
+    ['an answer without a list', () => HttpResponse.json({ items: [] })],
   ])('after %s shows the alert above the stored list', async (_, fail) => {
-    fail()
+    answerServices(fail)
     const screen = await mountScreen('120 HARBOR WAY')
-    await flushPromises()
+    await answered()
     expect(screen.get('[role="alert"]').text()).toBe(FAILURE)
     expect(screen.text()).not.toContain('Loading...')
     expect(titles(screen)).toEqual(['Stored Service'])
@@ -90,17 +87,17 @@ describe('ServicesScreen', () => {
     ['a saved address', '120 HARBOR WAY', true],
     ['no saved address', '', false],
   ])('with %s the address card shows: %s', async (_, userAddress, shown) => {
-    get.mockResolvedValue({ data: { data: stored } } as never)
+    serve(stored)
     const screen = await mountScreen(userAddress)
-    await flushPromises()
+    await answered()
     expect(screen.find('address-stub').exists()).toBe(shown)
   })
 
   it('reads the address kept on the device when the store has none', async () => {
     window.localStorage.setItem('CapacitorStorage.userAddress', '88 N HARBOR RD')
-    get.mockResolvedValue({ data: { data: stored } } as never)
+    serve(stored)
     const screen = await mountScreen()
-    await flushPromises()
+    await answered()
     expect(screen.find('address-stub').exists()).toBe(true)
   })
 
@@ -110,11 +107,11 @@ describe('ServicesScreen', () => {
     ['a javascript: address in capitals after blanks', '  JavaScript:alert(1)', false],
     ['a web address', 'https://city.test/permits', true],
   ])('a tap on a service with %s (%s) opens it: %s', async (_, url, opened) => {
-    get.mockResolvedValue({ data: { data: [service('Permits', url)] } } as never)
+    serve([service('Permits', url)])
     const screen = await mountScreen()
-    await flushPromises()
+    await answered()
     await screen.get('li button').trigger('click')
-    await flushPromises()
+    await answered()
     expect(vi.mocked(openInAppBrowser).mock.calls).toEqual(opened ? [[url]] : [])
   })
 })

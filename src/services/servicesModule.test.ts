@@ -1,17 +1,20 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { apiClient } from '@/core/http/apiClient'
+import { describe, expect, it } from 'vitest'
 import { setLogSink } from '@/core/log'
 import { createTestStore } from '@/testing/mountWithApp'
 import { servicesStore } from './servicesModule'
 import type { ServiceItem } from './types'
+import {
+  apiPath,
+  http,
+  HttpResponse,
+  keeping,
+  server,
+  type JsonBodyType,
+  type Sent,
+} from '@/testing/server'
 
-vi.mock('@/core/http/apiClient', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
-  apiClient: { get: vi.fn() },
-  apiUrl: (path: string) => `/api${path}`,
-}))
-
-const get = vi.mocked(apiClient.get)
+const answerServices = (body: JsonBodyType) =>
+  server.use(http.get(apiPath('/v2/services'), () => HttpResponse.json(body)))
 const stored: ServiceItem = {
   title: 'Jobs',
   url: 'https://city.test/jobs',
@@ -19,20 +22,22 @@ const stored: ServiceItem = {
 }
 const makeStore = () => servicesStore(createTestStore({ services: { dataList: [stored] } }))
 
-beforeEach(() => {
-  get.mockReset()
-})
-
 describe('loadServices', () => {
   it('replaces the list with the answer, in the order served', async () => {
     const served = [
       { title: 'Zoning', url: 'https://city.test/zoning', icon: 'fas fa-map' },
       { title: 'Animal Licensing', url: '', icon: 'fas fa-paw' },
     ]
-    get.mockResolvedValue({ data: { data: served } } as never)
+    const sent: Sent[] = []
+    server.use(
+      http.get(
+        apiPath('/v2/services'),
+        keeping(sent, () => HttpResponse.json({ data: served })),
+      ),
+    )
     const services = makeStore()
     await services.dispatch.loadServices()
-    expect(get).toHaveBeenCalledWith('/api/v2/services')
+    expect(sent).toHaveLength(1)
     expect(services.getters.serviceItems.map((item) => item.title)).toEqual([
       'Zoning',
       'Animal Licensing',
@@ -40,7 +45,7 @@ describe('loadServices', () => {
   })
 
   it('reads a service without a url or an icon as empty texts', async () => {
-    get.mockResolvedValue({ data: { data: [{ title: 'Street Lights', url: null }] } } as never)
+    answerServices({ data: [{ title: 'Street Lights', url: null }] })
     const services = makeStore()
     await services.dispatch.loadServices()
     expect(services.state.dataList).toEqual([{ title: 'Street Lights', url: '', icon: '' }])
@@ -49,18 +54,16 @@ describe('loadServices', () => {
   it('leaves out the entries without a text title, logs them and keeps the rest in order', async () => {
     const lines: string[] = []
     setLogSink((...parts) => lines.push(parts.map(String).join(' ')))
-    get.mockResolvedValue({
-      data: {
-        data: [
-          { title: 'Zoning', url: 'https://city.test/zoning', icon: 'fas fa-map' },
-          { url: 'https://city.test/untitled', icon: 'fas fa-car' },
-          { title: 42, url: 'https://city.test/number' },
-          null,
-          'Parking',
-          { title: 'Jobs', url: 'https://city.test/jobs', icon: 'fas fa-briefcase' },
-        ],
-      },
-    } as never)
+    answerServices({
+      data: [
+        { title: 'Zoning', url: 'https://city.test/zoning', icon: 'fas fa-map' },
+        { url: 'https://city.test/untitled', icon: 'fas fa-car' },
+        { title: 42, url: 'https://city.test/number' },
+        null,
+        'Parking',
+        { title: 'Jobs', url: 'https://city.test/jobs', icon: 'fas fa-briefcase' },
+      ],
+    })
     const services = makeStore()
     await services.dispatch.loadServices()
     expect(services.getters.serviceItems.map((item) => item.title)).toEqual(['Zoning', 'Jobs'])
@@ -68,9 +71,15 @@ describe('loadServices', () => {
   })
 
   it.each([
-    ['a failed request', () => get.mockRejectedValue(new Error('offline'))],
-    ['an answer without a list', () => get.mockResolvedValue({ data: { data: {} } } as never)],
-    ['an answer that is no record', () => get.mockResolvedValue({ data: '<html>' } as never)],
+    [
+      'a failed request',
+      () => server.use(http.get(apiPath('/v2/services'), () => HttpResponse.error())),
+    ],
+    ['an answer without a list', () => answerServices({ data: {} })],
+    [
+      'an answer that is no record',
+      () => server.use(http.get(apiPath('/v2/services'), () => HttpResponse.html('<html>'))),
+    ],
   ])('%s rejects and keeps the stored list', async (_, answer) => {
     answer()
     const services = makeStore()

@@ -1,19 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { apiClient } from '@/core/http/apiClient'
 import { setLogSink } from '@/core/log'
 import * as platform from '@/core/platform'
 import { notificationsStore } from '@/core/push/notificationsModule'
 import { settings } from '@/core/settings'
 import { getRecaptchaToken } from '@/core/shell/recaptcha'
 import { mountWithApp, type StateSeed } from '@/testing/mountWithApp'
+import { answered, apiPath, http, HttpResponse, keeping, server, type Sent } from '@/testing/server'
 import SettingsScreen from './SettingsScreen.vue'
 
-vi.mock('@/core/http/apiClient', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
-  apiClient: { get: vi.fn(), post: vi.fn() },
-  apiUrl: (path: string) => `/api${path}`,
-}))
 const device = vi.hoisted(() => ({ native: false, name: 'web' }))
 vi.mock('@/core/platform', () => ({
   isNative: () => device.native,
@@ -36,7 +31,9 @@ vi.mock('@/core/shell/recaptcha', () => ({ getRecaptchaToken: vi.fn() }))
 
 const REFUSED = 'Push notifications are not enabled. Please enable them in your device settings.'
 
-const post = vi.mocked(apiClient.post)
+let sent: Sent[]
+const answerPosts = (resolver: Parameters<typeof keeping>[1]) =>
+  server.use(http.post(apiPath('/*'), keeping(sent, resolver)))
 const mocked = {
   showAlert: vi.mocked(platform.showAlert),
   openInAppBrowser: vi.mocked(platform.openInAppBrowser),
@@ -68,7 +65,7 @@ const garbage = (subscribed?: boolean) => channels({ garbage_push: subscribed })
 
 async function mountScreen(seed: StateSeed = {}) {
   const mounted = await mountWithApp(SettingsScreen, { at: '/settings', seed })
-  await flushPromises()
+  await answered()
   return mounted
 }
 
@@ -76,11 +73,12 @@ const rowTitles = (screen: Awaited<ReturnType<typeof mountScreen>>['wrapper']) =
   screen.findAll('h2, button, label, p').map((row) => row.text())
 const channelOf = (store: Awaited<ReturnType<typeof mountScreen>>['store'], id: string) =>
   notificationsStore(store).getters.getChannels.find((channel) => channel.id === id)?.subscribed
-const posted = () => post.mock.calls.map(([address, body]) => [address, body])
+const posted = () => sent.map(({ url, body }) => [url.href, body])
 
 beforeEach(() => {
   Object.assign(device, { native: false, name: 'web' })
-  post.mockReset().mockResolvedValue({ status: 200, data: {} } as never)
+  sent = []
+  answerPosts(() => HttpResponse.json({}))
   for (const fn of Object.values(mocked)) fn.mockReset()
   mocked.checkPushPermission.mockResolvedValue('granted')
   mocked.requestPushPermission.mockResolvedValue('granted')
@@ -199,7 +197,7 @@ describe('switching a channel', () => {
   async function toggle(screen: Awaited<ReturnType<typeof mountScreen>>['wrapper'], id: string) {
     const input = box(screen, id)
     await input.setValue(!input.element.checked)
-    await flushPromises()
+    await answered()
   }
 
   it('switching the garbage channel on posts the subscription and ticks the box', async () => {
@@ -208,7 +206,7 @@ describe('switching a channel', () => {
     await toggle(wrapper, 'garbage_push')
     expect(posted()).toEqual([
       [
-        '/api/v2/subscribePush',
+        apiPath('/v2/subscribePush'),
         expect.objectContaining({
           deviceToken: 'device-7',
           recaptchaToken: 'token-subscribe_push',
@@ -226,7 +224,7 @@ describe('switching a channel', () => {
     await toggle(wrapper, 'garbage_push')
     expect(posted()).toEqual([
       [
-        '/api/v2/unsubscribePush',
+        apiPath('/v2/unsubscribePush'),
         { deviceToken: 'device-7', recaptchaToken: 'token-unsubscribe_push' },
       ],
     ])
@@ -299,7 +297,7 @@ describe('changing the address', () => {
   const changeAddress = async (seed: StateSeed = {}) => {
     const mounted = await mountScreen({ home: { userAddress: '1200 HARBOR VIEW DR' }, ...seed })
     await mounted.wrapper.get('button').trigger('click')
-    await flushPromises()
+    await answered()
     return mounted
   }
 
@@ -315,22 +313,22 @@ describe('changing the address', () => {
       await flushPromises()
       expect(mocked.setPreference).toHaveBeenCalledExactlyOnceWith('store', '')
       expect(mounted.router.currentRoute.value.fullPath).toBe('/?action=reset')
-      expect(post).not.toHaveBeenCalled()
+      expect(sent).toEqual([])
     },
   )
 
   it('on a phone with the garbage channel on, sends blank pickup days first', async () => {
     onPhone()
     const order: string[] = []
-    post.mockImplementation(async () => {
+    answerPosts(() => {
       order.push('post')
-      return { status: 200, data: {} } as never
+      return HttpResponse.json({})
     })
     mocked.setPreference.mockImplementation(async () => void order.push('emptied'))
     const { router } = await changeAddress(garbage(true))
     expect(posted()).toEqual([
       [
-        '/api/v2/subscribePush',
+        apiPath('/v2/subscribePush'),
         {
           deviceToken: 'device-7',
           garbageDate: 'None',
@@ -347,7 +345,10 @@ describe('changing the address', () => {
   })
 
   it.each([
-    ['the back-end refuses', () => post.mockRejectedValue(new Error('Request failed'))],
+    [
+      'the back-end refuses',
+      () => answerPosts(() => HttpResponse.json({ message: 'Refused' }, { status: 400 })),
+    ],
     ['the token is refused', () => recaptcha.mockRejectedValue(new Error('reCAPTCHA refused'))],
   ])('on a phone goes on when %s, with a log line', async (_case, fail) => {
     onPhone()

@@ -1,19 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { apiClient } from '@/core/http/apiClient'
+import { describe, expect, it } from 'vitest'
 import { createTestStore } from '@/testing/mountWithApp'
+import { apiPath, http, HttpResponse, keeping, server, type Sent } from '@/testing/server'
 import { settingsStore } from './settingsModule'
 
-vi.mock('@/core/http/apiClient', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
-  apiClient: { get: vi.fn() },
-  apiUrl: (path: string) => `/api${path}`,
-}))
-
-const get = vi.mocked(apiClient.get)
-
-beforeEach(() => {
-  get.mockReset()
-})
+const answerSettings = (answer: () => Response) =>
+  server.use(http.get(apiPath('/settings'), answer))
 
 describe('settings', () => {
   it('starts without a version, which the persisted state leaves out', () => {
@@ -38,22 +29,27 @@ describe('settings', () => {
   })
 
   it("loadVersion stores the first record's version, read from /settings", async () => {
-    get.mockResolvedValue({
-      data: { data: [{ id: 1, version: '3.12.7', build: '2330' }] },
-    } as never)
+    const sent: Sent[] = []
+    const published = { data: [{ id: 1, version: '3.12.7', build: '2330' }] }
+    server.use(
+      http.get(
+        apiPath('/settings'),
+        keeping(sent, () => HttpResponse.json(published)),
+      ),
+    )
     const settings = settingsStore(createTestStore())
     await settings.dispatch.loadVersion()
-    expect(get).toHaveBeenCalledWith('/api/settings')
+    expect(sent).toHaveLength(1)
     expect(settings.getters.getVersion).toBe('3.12.7')
   })
 
   it.each([
-    ['a failed request', () => get.mockRejectedValue(new Error('offline'))],
-    ['a body without a list', () => get.mockResolvedValue({ data: { data: {} } } as never)],
-    ['an empty list', () => get.mockResolvedValue({ data: { data: [] } } as never)],
-    ['no body', () => get.mockResolvedValue({ data: '' } as never)],
+    ['a failed request', () => HttpResponse.error()],
+    ['a body without a list', () => HttpResponse.json({ data: {} })],
+    ['an empty list', () => HttpResponse.json({ data: [] })],
+    ['no body', () => new HttpResponse(null)],
   ])('loadVersion after %s settles and keeps the stored version', async (_, answer) => {
-    answer()
+    answerSettings(answer)
     const settings = settingsStore(createTestStore({ settings: { version: '3.12.5' } }))
     await expect(settings.dispatch.loadVersion()).resolves.toBeUndefined()
     expect(settings.getters.getVersion).toBe('3.12.5')

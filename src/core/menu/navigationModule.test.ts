@@ -1,21 +1,22 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { apiClient } from '@/core/http/apiClient'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { createTestStore } from '@/testing/mountWithApp'
+import { apiPath, http, HttpResponse, keeping, server, type Sent } from '@/testing/server'
 import { menuEntry } from './navigationFixtures'
 import { navigationStore } from './navigationModule'
 
-vi.mock('@/core/http/apiClient', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/core/http/apiClient')>()
-  return { ...real, apiClient: { get: vi.fn(), post: vi.fn(), request: vi.fn() } }
-})
-
-const get = vi.mocked(apiClient.get)
 let navigation: ReturnType<typeof navigationStore>
+let sent: Sent[]
 beforeEach(() => {
-  get.mockReset()
   navigation = navigationStore(createTestStore())
+  sent = []
 })
-const answer = (data: unknown) => get.mockResolvedValue({ data: { data } } as never)
+const answer = (data: unknown) =>
+  server.use(
+    http.get(
+      apiPath('/v2/navigation'),
+      keeping(sent, () => HttpResponse.json({ data })),
+    ),
+  )
 const names = () => navigation.getters.navigationItems.map((item) => item.name)
 
 describe('loadNavigation', () => {
@@ -27,7 +28,9 @@ describe('loadNavigation', () => {
       menuEntry('Two b', { order: 2 }),
     ])
     await navigation.dispatch.loadNavigation()
-    expect(get).toHaveBeenCalledWith('/demo-api/v2/navigation')
+    expect(sent.map(({ method, url }) => [method, url.href])).toEqual([
+      ['GET', apiPath('/v2/navigation')],
+    ])
     expect(names()).toEqual(['One', 'Two a', 'Two b', 'Three'])
   })
 
@@ -76,7 +79,7 @@ describe('loadNavigation', () => {
   })
 
   it('lets a failed request reach the caller', async () => {
-    get.mockRejectedValue(new Error('Network Error'))
+    server.use(http.get(apiPath('/v2/navigation'), () => HttpResponse.error()))
     await expect(navigation.dispatch.loadNavigation()).rejects.toThrow('Network Error')
   })
 })

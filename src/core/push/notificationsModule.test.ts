@@ -1,18 +1,24 @@
 import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
-import { apiClient } from '@/core/http/apiClient'
 import { setLogSink } from '@/core/log'
 import * as platform from '@/core/platform'
 import { notificationsStore } from '@/core/push/notificationsModule'
 import { createTestStore } from '@/testing/mountWithApp'
+import { apiPath, http, HttpResponse, keeping, server, type Sent } from '@/testing/server'
 
-vi.mock('@/core/http/apiClient', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
-  apiClient: { post: vi.fn() },
-}))
 vi.mock('@/core/platform', () => ({ getFcmToken: vi.fn() }))
 
-const post = vi.mocked(apiClient.post)
-const answer = (status: number) => ({ status, data: {} }) as Awaited<ReturnType<typeof post>>
+let sent: Sent[]
+/** The next push sign-up or sign-off answers with `status`. */
+const answer = (status: number) =>
+  server.use(
+    http.post(
+      apiPath('/v2/*subscribePush'),
+      keeping(sent, () => HttpResponse.json({}, { status })),
+      {
+        once: true,
+      },
+    ),
+  )
 
 let store: ReturnType<typeof notificationsStore>
 let lines: string[]
@@ -23,6 +29,8 @@ const garbage = (status: boolean) =>
 
 beforeEach(() => {
   vi.clearAllMocks()
+  sent = []
+  server.use(http.all(apiPath('/*'), keeping(sent)))
   store = notificationsStore(createTestStore())
   store.commit.setFcmToken({ token: 'device-1' })
   lines = []
@@ -61,7 +69,7 @@ describe('notifications module', () => {
     async (status) => {
       if (status !== undefined) garbage(status)
       await store.dispatch.updateUserAttributesChangeAddress('captcha')
-      expect(post).not.toHaveBeenCalled()
+      expect(sent).toEqual([])
       expect(lines).toEqual([
         'User is not subscribed to the garbage_push channel. Skip push notification registration.',
       ])
@@ -70,22 +78,26 @@ describe('notifications module', () => {
 
   it('blanks the pickup days at the back-end on a change of address; only 200 is success', async () => {
     garbage(true)
-    post.mockResolvedValueOnce(answer(200))
+    answer(200)
     await store.dispatch.updateUserAttributesChangeAddress('captcha')
-    expect(post).toHaveBeenCalledWith(
-      '/demo-api/v2/subscribePush',
-      {
-        deviceToken: 'device-1',
-        garbageDate: 'None',
-        garbageDay: 'None',
-        recycleDate: 'None',
-        recycleDay: 'None',
-        source: 'Mobile_Device',
-        recaptchaToken: 'captcha',
-      },
-      { 'Content-Type': 'application/json' },
-    )
-    post.mockResolvedValueOnce(answer(202))
+    expect(
+      sent.map(({ url, headers, body }) => [url.href, headers.get('Content-Type'), body]),
+    ).toEqual([
+      [
+        apiPath('/v2/subscribePush'),
+        'application/json',
+        {
+          deviceToken: 'device-1',
+          garbageDate: 'None',
+          garbageDay: 'None',
+          recycleDate: 'None',
+          recycleDay: 'None',
+          source: 'Mobile_Device',
+          recaptchaToken: 'captcha',
+        },
+      ],
+    ])
+    answer(202)
     await expect(store.dispatch.updateUserAttributesChangeAddress('captcha')).rejects.toThrow(
       'Failed to update user attributes!',
     )
@@ -105,12 +117,12 @@ describe('notifications module', () => {
       () => store.dispatch.unsubscribeToGarbagePushNotifications({ deviceToken: 'device-1' }),
     ],
   ])('%s fails on a 201 answer', async (_action, message, run) => {
-    post.mockResolvedValueOnce(answer(201))
+    answer(201)
     await expect(run()).rejects.toThrow(message)
   })
 
   it('puts further subscribe fields after the fixed ones', async () => {
-    post.mockResolvedValueOnce(answer(200))
+    answer(200)
     await store.dispatch.subscribeToGarbagePushNotifications({
       zone: 'A',
       deviceToken: 'device-1',
@@ -119,7 +131,7 @@ describe('notifications module', () => {
       recycleDate: '',
       recycleDay: '',
     })
-    expect(Object.keys(post.mock.calls[0][1] as object)).toEqual([
+    expect(Object.keys(sent[0].body as object)).toEqual([
       'deviceToken',
       'garbageDate',
       'garbageDay',

@@ -1,16 +1,13 @@
 import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
 import type { Store } from 'vuex'
-import { apiClient } from '@/core/http/apiClient'
 import { setLogSink } from '@/core/log'
 import * as platform from '@/core/platform'
 import { notificationsStore, type NotificationChannel } from '@/core/push/notificationsModule'
 import { createPushChannels } from '@/core/push/pushChannels'
 import type { RootState } from '@/core/store/types'
 import { createTestStore } from '@/testing/mountWithApp'
-vi.mock('@/core/http/apiClient', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/http/apiClient')>()),
-  apiClient: { post: vi.fn() },
-}))
+import { apiPath, http, HttpResponse, keeping, server, type Sent } from '@/testing/server'
+
 vi.mock('@/core/platform', () => ({
   isNative: vi.fn(() => true),
   checkPushPermission: vi.fn(async () => 'granted'),
@@ -26,7 +23,7 @@ vi.mock('@/core/platform', () => ({
 
 const DEVICE_TOKEN = 'device-token-7f3a'
 const RECAPTCHA_TOKEN = 'recaptcha-token-91c2'
-const post = vi.mocked(apiClient.post)
+let sent: Sent[]
 const topics = vi.mocked(platform.subscribeToTopic)
 
 // The pickup days of the dashboard's module, as the garbage channel sends them.
@@ -45,12 +42,16 @@ const channels = () => notificationsStore(store).getters.getChannels
 const channel = (id: string) =>
   channels().find((candidate) => candidate.id === id) as NotificationChannel
 const states = () => channels().map((candidate) => candidate.subscribed)
-const answer = (status: number) => ({ status, data: {} }) as Awaited<ReturnType<typeof post>>
+/** The next push sign-up or sign-off is answered by `resolver`. */
+const answerNext = (resolver: Parameters<typeof keeping>[1]) =>
+  server.use(http.post(apiPath('/v2/*'), keeping(sent, resolver), { once: true }))
+const answer = (status: number) => () => HttpResponse.json({}, { status })
 
 beforeEach(() => {
   vi.clearAllMocks()
   store = createTestStore({ dide: pickupDays })
-  post.mockResolvedValue(answer(200))
+  sent = []
+  server.use(http.post(apiPath('/v2/*'), keeping(sent, answer(200))))
   lines = []
   restoreSink = setLogSink((...parts) => lines.push(parts.map(String).join(' ')))
 })
@@ -65,9 +66,9 @@ describe('register', () => {
     await createPushChannels(store).register()
     expect(topics.mock.calls).toEqual([['common'], ['news_releases'], ['garbage_push']])
     expect(states()).toEqual([true, true, true])
-    expect(post).toHaveBeenCalledTimes(1)
-    const [address, body] = post.mock.calls[0]
-    expect(address).toBe('/demo-api/v2/subscribePush')
+    expect(sent).toHaveLength(1)
+    const [{ url, body }] = sent
+    expect(url.href).toBe(apiPath('/v2/subscribePush'))
     expect(Object.entries(body as object)).toEqual([
       ['deviceToken', DEVICE_TOKEN],
       ['garbageDate', '6/17'],
@@ -80,7 +81,7 @@ describe('register', () => {
 
   it('sends the caller reCAPTCHA token with the garbage channel', async () => {
     await createPushChannels(store).register(RECAPTCHA_TOKEN)
-    expect(post.mock.calls[0][1]).toMatchObject({ recaptchaToken: RECAPTCHA_TOKEN })
+    expect(sent[0].body).toMatchObject({ recaptchaToken: RECAPTCHA_TOKEN })
   })
 
   it('leaves a channel switched off alone through any number of registrations', async () => {
@@ -95,8 +96,8 @@ describe('register', () => {
   })
 
   it.each([
-    ['a 201 answer', () => post.mockResolvedValueOnce(answer(201))],
-    ['a failed request', () => post.mockRejectedValueOnce(new Error('Network Error'))],
+    ['a 201 answer', () => answerNext(answer(201))],
+    ['a failed request', () => answerNext(() => HttpResponse.error())],
   ])('%s leaves the garbage channel undecided until a later registration', async (_, fail) => {
     fail()
     const channels = createPushChannels(store)
@@ -106,7 +107,7 @@ describe('register', () => {
     expect(lines.some((line) => line.startsWith('Error subscribing to channel:'))).toBe(true)
     await channels.register()
     expect(states()).toEqual([true, true, true])
-    expect(post).toHaveBeenCalledTimes(2)
+    expect(sent).toHaveLength(2)
   })
 
   it('leaves the garbage channel undecided while the device has no token', async () => {
@@ -114,7 +115,7 @@ describe('register', () => {
     await createPushChannels(store).register()
     vi.mocked(platform.getFcmToken).mockResolvedValue(DEVICE_TOKEN)
     expect(states()).toEqual([true, true, undefined])
-    expect(post).not.toHaveBeenCalled()
+    expect(sent).toEqual([])
     expect(topics).not.toHaveBeenCalledWith('garbage_push')
     expect(lines.some((line) => line.startsWith('Error subscribing to channel:'))).toBe(true)
   })
@@ -157,10 +158,10 @@ describe('subscribe and unsubscribe', () => {
     const channels = createPushChannels(store)
     await channels.subscribe(channel('garbage_push'), RECAPTCHA_TOKEN)
     await channels.unsubscribe(channel('garbage_push'), RECAPTCHA_TOKEN)
-    expect(post.mock.calls[1]).toEqual([
-      '/demo-api/v2/unsubscribePush',
+    expect([sent[1].url.href, sent[1].headers.get('Content-Type'), sent[1].body]).toEqual([
+      apiPath('/v2/unsubscribePush'),
+      'application/json',
       { deviceToken: DEVICE_TOKEN, recaptchaToken: RECAPTCHA_TOKEN },
-      { 'Content-Type': 'application/json' },
     ])
     expect(platform.unsubscribeFromTopic).toHaveBeenCalledWith('garbage_push')
     expect(channel('garbage_push').subscribed).toBe(false)
@@ -169,7 +170,7 @@ describe('subscribe and unsubscribe', () => {
   it('keeps the channel on when the back-end refuses to unsubscribe', async () => {
     const channels = createPushChannels(store)
     await channels.subscribe(channel('garbage_push'))
-    post.mockResolvedValueOnce(answer(204))
+    answerNext(() => new HttpResponse(null, { status: 204 }))
     await channels.unsubscribe(channel('garbage_push'))
     expect(platform.unsubscribeFromTopic).not.toHaveBeenCalled()
     expect(channel('garbage_push').subscribed).toBe(true)
@@ -177,8 +178,9 @@ describe('subscribe and unsubscribe', () => {
 
   it('never writes a device or reCAPTCHA token to the log', async () => {
     vi.mocked(platform.registerForPush).mockRejectedValueOnce(new Error('no service'))
-    post.mockRejectedValueOnce(
-      Object.assign(new Error('Request failed'), { config: { data: DEVICE_TOKEN } }),
+    // A refusal that echoes the request back: what it carried must not reach the log either.
+    answerNext(async ({ request }) =>
+      HttpResponse.json({ received: await request.text() }, { status: 500 }),
     )
     vi.mocked(platform.getFcmToken).mockRejectedValueOnce(new Error('token unavailable'))
     const channels = createPushChannels(store)

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
-import { apiClient } from '@/core/http/apiClient'
 import { authStore } from '@/core/auth/authModule'
 import {
   createAuthSession,
@@ -21,11 +20,7 @@ import { menuEntry } from '@/core/menu/navigationFixtures'
 import { homeStore } from '@/property/homeModule'
 import { parcelDetails } from '@/property/propertyFixtures'
 import { createTestStore, mountWithApp } from '@/testing/mountWithApp'
-
-vi.mock('@/core/http/apiClient', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/core/http/apiClient')>()
-  return { ...real, apiClient: { get: vi.fn(), post: vi.fn(), request: vi.fn() } }
-})
+import { answered, apiPath, http, HttpResponse, keeping, server, type Sent } from '@/testing/server'
 
 vi.mock('@/core/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/core/platform')>()
@@ -52,7 +47,9 @@ vi.mock('@/core/settings', async (importOriginal) => {
   return { ...real, settings: { ...real.settings } }
 })
 
-const get = vi.mocked(apiClient.get)
+let sent: Sent[]
+const answerMenu = (resolver: Parameters<typeof keeping>[1], once = false) =>
+  server.use(http.get(apiPath('/v2/navigation'), keeping(sent, resolver), { once }))
 
 const MENU = [
   menuEntry('Quick Pay', { order: 0, isExternal: true, url: 'https://pay.halvern.example' }),
@@ -80,7 +77,7 @@ async function mountNav(path = '/news/all', pageTitle = 'News') {
   // The menu list is loaded once the bar has been painted.
   await vi.advanceTimersByTimeAsync(20)
   await vi.dynamicImportSettled()
-  await flushPromises()
+  await answered()
   return mounted.wrapper
 }
 
@@ -102,8 +99,8 @@ beforeEach(() => {
   vi.mocked(platformName).mockReturnValue('web')
   vi.useFakeTimers()
   ;(settings as { isRunningInProd: boolean }).isRunningInProd = true
-  get.mockReset()
-  get.mockResolvedValue({ data: { data: MENU } } as never)
+  sent = []
+  answerMenu(() => HttpResponse.json({ data: MENU }))
   store = createTestStore()
 })
 afterEach(() => {
@@ -152,13 +149,11 @@ describe('side menu entries', () => {
   })
 
   it('loads the menu a second time when the first load fails', async () => {
-    get.mockReset()
-    get
-      .mockRejectedValueOnce(new Error('down'))
-      .mockResolvedValue({ data: { data: MENU } } as never)
+    answerMenu(() => HttpResponse.error(), true)
     const wrapper = await mountNav()
     await openMenu(wrapper)
-    expect(get).toHaveBeenCalledTimes(2)
+    await answered()
+    expect(sent).toHaveLength(2)
     expect(labels(wrapper)).toContain('Services')
   })
 
