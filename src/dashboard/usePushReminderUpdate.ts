@@ -6,8 +6,8 @@ import {
   GARBAGE_CHANNEL_ID,
   NOT_SUBSCRIBED_TO_GARBAGE,
   notificationsStore,
-  PUSH_SOURCE,
 } from '@/core/push/notificationsModule'
+import { subscribePushBody } from '@/core/push/subscribePushBody'
 import { getRecaptchaToken } from '@/core/shell/recaptcha'
 import { useAppStore } from '@/core/store'
 import type { RootState } from '@/core/store/types'
@@ -33,15 +33,17 @@ export async function processPushNotificationRegistration(store: Store<RootState
     apiClient
       .post(
         apiUrl('/v2/subscribePush'),
-        {
-          deviceToken: tokenRecord.token,
-          garbageDay,
-          recycleDay,
-          garbageDate,
-          recycleDate,
-          source: PUSH_SOURCE,
-          recaptchaToken,
-        },
+        subscribePushBody(
+          {
+            deviceToken: tokenRecord.token,
+            garbageDate,
+            garbageDay,
+            recycleDate,
+            recycleDay,
+            recaptchaToken,
+          },
+          'reminderUpdate',
+        ),
         JSON_HEADERS,
       )
       .then(ignoreAnswer, ignoreAnswer)

@@ -5,6 +5,9 @@ import { log } from '@/core/log'
 import { getFcmToken } from '@/core/platform'
 import { moduleAccess } from '@/core/store/access'
 import type { ModuleRoot } from '@/core/store/types'
+import { subscribePushBody, type GarbageSubscription } from './subscribePushBody'
+
+export { PUSH_SOURCE, type GarbageSubscription } from './subscribePushBody'
 
 /** One push channel; `subscribed` is undecided (absent) until it is first switched on or off. */
 export type NotificationChannel = { id: string; name: string; subscribed?: boolean }
@@ -17,21 +20,8 @@ export type NotificationsState = {
 }
 
 export const GARBAGE_CHANNEL_ID = 'garbage_push'
-export const PUSH_SOURCE = 'Mobile_Device'
 export const NOT_SUBSCRIBED_TO_GARBAGE =
   'User is not subscribed to the garbage_push channel. Skip push notification registration.'
-
-/** The body of POST /v2/subscribePush; a caller may add further fields after these. */
-export type GarbageSubscription = {
-  deviceToken: string | undefined
-  garbageDate: string
-  garbageDay: string
-  recycleDate: string
-  recycleDay: string
-  source?: string
-  recaptchaToken?: string
-  [further: string]: unknown
-}
 
 export type GarbageUnsubscription = { deviceToken: string | undefined; recaptchaToken?: string }
 
@@ -54,30 +44,6 @@ export const PushAnswerSchema = v.object({ status: v.literal(200) })
 
 export const isUndecided = (channel: NotificationChannel): boolean =>
   channel.subscribed !== true && channel.subscribed !== false
-
-function subscribeBody(subscription: GarbageSubscription): Record<string, unknown> {
-  const {
-    deviceToken,
-    garbageDate,
-    garbageDay,
-    recycleDate,
-    recycleDay,
-    source,
-    recaptchaToken,
-    ...further
-  } = subscription
-  return {
-    deviceToken,
-    garbageDate,
-    garbageDay,
-    recycleDate,
-    recycleDay,
-    source: source ?? PUSH_SOURCE,
-    // Without a reCAPTCHA token the field is left out rather than sent empty.
-    ...(recaptchaToken ? { recaptchaToken } : {}),
-    ...further,
-  }
-}
 
 async function postSubscribePush(body: Record<string, unknown>, failure: string): Promise<void> {
   const response = await apiClient.post(apiUrl('/v2/subscribePush'), body, JSON_HEADERS)
@@ -131,7 +97,7 @@ export const notifications = {
     },
     async subscribeToGarbagePushNotifications(_context, subscription: GarbageSubscription) {
       await postSubscribePush(
-        subscribeBody(subscription),
+        subscribePushBody(subscription),
         'Failed to subscribe for garbage push notifications!',
       )
     },
@@ -158,13 +124,12 @@ export const notifications = {
       }
       const recaptchaToken = typeof argument === 'string' ? argument : argument?.recaptchaToken
       await postSubscribePush(
-        subscribeBody({
+        subscribePushBody({
           deviceToken: state.fcmToken?.token,
           garbageDate: 'None',
           garbageDay: 'None',
           recycleDate: 'None',
           recycleDay: 'None',
-          source: PUSH_SOURCE,
           recaptchaToken,
         }),
         'Failed to update user attributes!',
