@@ -7,6 +7,7 @@ import { mountWithApp } from '@/testing/mountWithApp'
 import { heldAnswer, http, keeping, mapPath, server, type Sent } from '@/testing/server'
 import Address from './Address.vue'
 import { alertsStore, type SiteAlert } from './alertsModule'
+import { firstTileUrls } from './firstTiles'
 import { parcel } from './dashboardFixtures'
 
 const leaflet = vi.hoisted(() => {
@@ -65,6 +66,7 @@ const alert = (GUID: string): SiteAlert => ({
 
 beforeEach(() => {
   vi.clearAllMocks()
+  vi.unstubAllGlobals()
   document.body.innerHTML = ''
   // The outline lookup stays open unless a test answers it.
   sent = []
@@ -156,6 +158,57 @@ describe('the map', () => {
     expect(leaflet.map.setView).toHaveBeenCalledWith([32.1418, -126.6172], 17)
     expect(address.getters.error).toBe(false)
   })
+
+  it.each([
+    [
+      'the stored outline',
+      [
+        [32.1419, -126.6174],
+        [32.1416, -126.6169],
+      ],
+    ],
+    ['the parcel point, with no outline stored', []],
+  ])(
+    'asks for the first tiles of %s at once, the map code only after the card is painted',
+    async (_, stored) => {
+      const frames: FrameRequestCallback[] = []
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => {
+        frames.push(frame)
+        return frames.length
+      })
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412)
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(192)
+      const asked: string[] = []
+      vi.stubGlobal(
+        'Image',
+        class {
+          set src(url: string) {
+            asked.push(url)
+          }
+        },
+      )
+      await mountWithApp(Address, {
+        seed: {
+          home: { details: parcel(harborView) },
+          address: { addressPolygon: stored as [number, number][] },
+        },
+      })
+      await flushPromises()
+      const view =
+        stored.length > 0
+          ? { outline: stored as [number, number][] }
+          : { centre: [harborView.latitude, harborView.longitude] as [number, number], zoom: 17 }
+      const template =
+        '/demo-api/tiles/ArcGIS/rest/services/World_Topo_Map/MapServer/tile/{z}/{y}/{x}?token=demo-base-map-token'
+      expect(asked).toEqual(
+        firstTileUrls(template, view, { width: 412, height: 192, highDensity: false }),
+      )
+      expect(asked.length).toBeGreaterThan(0)
+      expect(leaflet.createMap).not.toHaveBeenCalled()
+      for (const frame of frames.splice(0)) frame(performance.now())
+      await vi.waitFor(() => expect(leaflet.createMap).toHaveBeenCalled())
+    },
+  )
 
   it('keeps the error raised when the parcel has no position', async () => {
     const { address } = await mountCard({ latitude: undefined, longitude: undefined })
