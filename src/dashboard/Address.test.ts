@@ -7,19 +7,22 @@ import { mountWithApp } from '@/testing/mountWithApp'
 import { heldAnswer, http, keeping, mapPath, server, type Sent } from '@/testing/server'
 import Address from './Address.vue'
 import { alertsStore, type SiteAlert } from './alertsModule'
-import { firstTileUrls } from './firstTiles'
+import { firstTiles } from './firstTiles'
 import { parcel } from './dashboardFixtures'
 
 const leaflet = vi.hoisted(() => {
   const map = { setView: vi.fn(), fitBounds: vi.fn(), remove: vi.fn() }
   const polygon = { addTo: vi.fn(), getBounds: vi.fn(() => 'bounds') }
   polygon.addTo.mockReturnValue(polygon)
+  const layer = { once: vi.fn(), addTo: vi.fn() }
+  layer.once.mockReturnValue(layer)
   return {
     map,
     polygon,
+    layer,
     createMap: vi.fn(() => map),
     createPolygon: vi.fn(() => polygon),
-    tileLayer: vi.fn(() => ({ addTo: vi.fn() })),
+    tileLayer: vi.fn(() => layer),
   }
 })
 vi.mock('leaflet', () => ({
@@ -66,7 +69,6 @@ const alert = (GUID: string): SiteAlert => ({
 
 beforeEach(() => {
   vi.clearAllMocks()
-  vi.unstubAllGlobals()
   document.body.innerHTML = ''
   // The outline lookup stays open unless a test answers it.
   sent = []
@@ -74,6 +76,8 @@ beforeEach(() => {
   leaflet.polygon.addTo.mockReturnValue(leaflet.polygon)
   leaflet.createMap.mockReturnValue(leaflet.map)
   leaflet.createPolygon.mockReturnValue(leaflet.polygon)
+  leaflet.layer.once.mockReturnValue(leaflet.layer)
+  leaflet.tileLayer.mockReturnValue(leaflet.layer)
 })
 
 describe('the card', () => {
@@ -169,7 +173,7 @@ describe('the map', () => {
     ],
     ['the parcel point, with no outline stored', []],
   ])(
-    'asks for the first tiles of %s at once, the map code only after the card is painted',
+    'shows the first tiles of %s at once, the map only after the card is painted',
     async (_, stored) => {
       const frames: FrameRequestCallback[] = []
       vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => {
@@ -178,16 +182,7 @@ describe('the map', () => {
       })
       vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412)
       vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(192)
-      const asked: string[] = []
-      vi.stubGlobal(
-        'Image',
-        class {
-          set src(url: string) {
-            asked.push(url)
-          }
-        },
-      )
-      await mountWithApp(Address, {
+      const { wrapper: card } = await mountWithApp(Address, {
         seed: {
           home: { details: parcel(harborView) },
           address: { addressPolygon: stored as [number, number][] },
@@ -200,13 +195,21 @@ describe('the map', () => {
           : { centre: [harborView.latitude, harborView.longitude] as [number, number], zoom: 17 }
       const template =
         '/demo-api/tiles/ArcGIS/rest/services/World_Topo_Map/MapServer/tile/{z}/{y}/{x}?token=demo-base-map-token'
-      expect(asked).toEqual(
-        firstTileUrls(template, view, { width: 412, height: 192, highDensity: false }),
-      )
-      expect(asked.length).toBeGreaterThan(0)
+      const expected = firstTiles(template, view, { width: 412, height: 192, highDensity: false })
+      const shown = card.findAll('img')
+      expect(expected.length).toBeGreaterThan(0)
+      expect(shown.map((img) => img.attributes('src'))).toEqual(expected.map((tile) => tile.url))
+      expect(shown[0].attributes('style')).toContain(`left: ${expected[0].left}px`)
       expect(leaflet.createMap).not.toHaveBeenCalled()
+
       for (const frame of frames.splice(0)) frame(performance.now())
       await vi.waitFor(() => expect(leaflet.createMap).toHaveBeenCalled())
+      // Once the map's own tiles have loaded, they take over.
+      expect(card.findAll('img')).toHaveLength(shown.length)
+      const loaded = leaflet.layer.once.mock.calls.find(([event]) => event === 'load')?.[1]
+      loaded?.()
+      await flushPromises()
+      expect(card.findAll('img')).toHaveLength(0)
     },
   )
 

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import leaflet from 'leaflet'
 import type { LatLngPair } from '@/property/addressModule'
-import { firstTileUrls, MAP_MAX_ZOOM, OUTLINE_PADDING, type FirstView } from './firstTiles'
+import {
+  firstTiles,
+  MAP_MAX_ZOOM,
+  OUTLINE_PADDING,
+  type FirstView,
+  type PlacedTile,
+} from './firstTiles'
 
 const TEMPLATE = '/tiles/MapServer/tile/{z}/{y}/{x}'
 
@@ -20,7 +26,7 @@ const STRIP: LatLngPair[] = [
 ]
 const POINT: LatLngPair = [32.1418, -126.6172]
 
-/** The tile addresses the map library itself asks for first, with the card's options. */
+/** The tiles the map library itself asks for first, with the card's options, and where it puts them. */
 function askedByTheMap(view: FirstView, width: number, height: number, highDensity: boolean) {
   const element = document.createElement('div')
   Object.defineProperty(element, 'clientWidth', { value: width })
@@ -29,9 +35,13 @@ function askedByTheMap(view: FirstView, width: number, height: number, highDensi
   // The library reads the screen's density when a tile layer is made.
   Object.assign(leaflet.Browser, { retina: highDensity })
   const map = leaflet.map(element, { zoomAnimation: false, maxZoom: MAP_MAX_ZOOM })
-  const asked: string[] = []
+  const asked: PlacedTile[] = []
   const layer = leaflet.tileLayer(TEMPLATE, { detectRetina: true, maxZoom: MAP_MAX_ZOOM + 1 })
-  layer.on('tileloadstart', (event) => asked.push(event.tile.getAttribute('src') ?? ''))
+  layer.on('tileloadstart', ({ tile }) => {
+    const { x, y } = leaflet.DomUtil.getPosition(tile)
+    const url = tile.getAttribute('src') ?? ''
+    asked.push({ url, left: x, top: y, size: parseFloat(tile.style.width) })
+  })
   layer.addTo(map)
   if ('outline' in view)
     map.fitBounds(leaflet.polygon(view.outline).getBounds(), {
@@ -53,20 +63,23 @@ describe('the first tiles of the address card', () => {
     ['a single point, fitted at the deepest zoom', { outline: [POINT] }, 412, 192, true],
     ['the parcel point, close up', { centre: POINT, zoom: 17 }, 412, 192, false],
     ['the parcel point on a dense screen', { centre: POINT, zoom: 17 }, 375, 192, true],
-  ] as const)('%s: the same tiles in the same order', (_, view, width, height, highDensity) => {
-    const expected = askedByTheMap(view as FirstView, width, height, highDensity)
-    expect(expected.length).toBeGreaterThan(0)
-    expect(firstTileUrls(TEMPLATE, view as FirstView, { width, height, highDensity })).toEqual(
-      expected,
-    )
-  })
+  ] as const)(
+    '%s: the same tiles, in the same order and places',
+    (_, view, width, height, highDensity) => {
+      const expected = askedByTheMap(view as FirstView, width, height, highDensity)
+      expect(expected.length).toBeGreaterThan(0)
+      expect(firstTiles(TEMPLATE, view as FirstView, { width, height, highDensity })).toEqual(
+        expected,
+      )
+    },
+  )
 
   it.each([
     ['no outline', { outline: [] }, 412],
     ['a frame without width', { outline: LOT }, 0],
   ] as const)('asks for nothing with %s', (_, view, width) => {
     expect(
-      firstTileUrls(TEMPLATE, view as FirstView, { width, height: 192, highDensity: false }),
+      firstTiles(TEMPLATE, view as FirstView, { width, height: 192, highDensity: false }),
     ).toEqual([])
   })
 })

@@ -52,13 +52,16 @@ function fitted(outline: LatLngPair[], frame: MapFrame) {
   }
 }
 
+/** A tile of the map's first view: its address and where it lies in the map's frame. */
+export type PlacedTile = { url: string; left: number; top: number; size: number }
+
 /**
- * The addresses of the tiles the card's map asks for first when it shows `view` in `frame`, in
- * the order it asks for them (nearest the centre first). On a high-density screen the map takes
- * each tile from one level deeper at half the size; `template` is the tile layer's
- * (`…/{z}/{y}/{x}…`). Empty when the view cannot be worked out.
+ * The tiles the card's map asks for first when it shows `view` in `frame`, in the order it asks
+ * for them (nearest the centre first), each where the map places it. On a high-density screen
+ * the map takes each tile from one level deeper at half the size; `template` is the tile
+ * layer's (`…/{z}/{y}/{x}…`). Empty when the view cannot be worked out.
  */
-export function firstTileUrls(template: string, view: FirstView, frame: MapFrame): string[] {
+export function firstTiles(template: string, view: FirstView, frame: MapFrame): PlacedTile[] {
   if (frame.width <= 0 || frame.height <= 0) return []
   let zoom: number
   let centre: Point
@@ -73,8 +76,14 @@ export function firstTileUrls(template: string, view: FirstView, frame: MapFrame
   const tileSize = frame.highDensity ? TILE_SIZE / 2 : TILE_SIZE
   const urlZoom = frame.highDensity ? zoom + 1 : zoom
   const worldTiles = 2 ** zoom * (TILE_SIZE / tileSize)
-  // The centre is first placed on the whole pixel of its level, as the map does.
-  const pixelCentre = { x: Math.floor(centre.x * 2 ** zoom), y: Math.floor(centre.y * 2 ** zoom) }
+  const exactCentre = { x: centre.x * 2 ** zoom, y: centre.y * 2 ** zoom }
+  // The frame's top left corner, on the whole pixel; the tiles are chosen around the centre's
+  // whole pixel.
+  const origin = {
+    x: Math.round(exactCentre.x - frame.width / 2),
+    y: Math.round(exactCentre.y - frame.height / 2),
+  }
+  const pixelCentre = { x: Math.floor(exactCentre.x), y: Math.floor(exactCentre.y) }
   const first = {
     x: Math.floor((pixelCentre.x - frame.width / 2) / tileSize),
     y: Math.floor((pixelCentre.y - frame.height / 2) / tileSize),
@@ -90,23 +99,22 @@ export function firstTileUrls(template: string, view: FirstView, frame: MapFrame
       tiles.push({ x, y, distance: Math.hypot(x - middle.x, y - middle.y) })
   return tiles
     .sort((a, b) => a.distance - b.distance)
-    .map((tile) =>
-      template
+    .map((tile) => ({
+      url: template
         .replace('{z}', String(urlZoom))
         .replace('{y}', String(tile.y))
         .replace('{x}', String(((tile.x % worldTiles) + worldTiles) % worldTiles)),
-    )
+      left: tile.x * tileSize - origin.x,
+      top: tile.y * tileSize - origin.y,
+      size: tileSize,
+    }))
 }
 
-/**
- * Asks the browser for the first tiles of `view` on the map drawn into `element`, so that they
- * are on their way (or cached) by the time the map itself asks for them.
- */
-export function requestFirstTiles(template: string, view: FirstView, element: HTMLElement) {
-  const frame = {
+/** The size of the map's frame on this screen, as the map measures it. */
+export function mapFrameOf(element: HTMLElement): MapFrame {
+  return {
     width: element.clientWidth,
     height: element.clientHeight,
     highDensity: (window.devicePixelRatio || 1) > 1,
   }
-  for (const url of firstTileUrls(template, view, frame)) new Image().src = url
 }
