@@ -1,5 +1,9 @@
 import { resolve } from 'node:path'
 import { expect, test } from './fixtures'
+import {
+  DASHBOARD_FIRST_LOAD_JS_BUDGET,
+  measureDashboardFirstLoad,
+} from '../scripts/dashboardLoad.mjs'
 import { FIRST_LOAD_JS_BUDGET, measureFirstLoad } from '../scripts/firstLoad.mjs'
 
 // The web server of the browser tests builds into this folder before any test runs.
@@ -22,4 +26,19 @@ test('"/" loads at most 100 KB of gzip-compressed JavaScript on its first paint'
     jsGzip,
     `first-load JavaScript: ${(jsGzip / 1024).toFixed(1)} KB gzip`,
   ).toBeLessThanOrEqual(FIRST_LOAD_JS_BUDGET)
+})
+
+test('"/dide" loads at most 170 KB of gzip-compressed JavaScript before its first paint', async ({
+  browser,
+  baseURL,
+}) => {
+  const { js, jsGzip } = await measureDashboardFirstLoad(browser, baseURL ?? '', buildFolder)
+  const files = js.map((file) => file.file)
+  // The dashboard's own code is what was measured; the map library comes after the paint.
+  expect(files.some((file) => file.startsWith('/js/DashboardScreen.'))).toBe(true)
+  expect(files.filter((file) => file.includes('leaflet'))).toEqual([])
+  expect(
+    jsGzip,
+    `"/dide" JavaScript before its first paint: ${(jsGzip / 1024).toFixed(1)} KB gzip`,
+  ).toBeLessThanOrEqual(DASHBOARD_FIRST_LOAD_JS_BUDGET)
 })

@@ -7,18 +7,22 @@ import { mountWithApp } from '@/testing/mountWithApp'
 import { heldAnswer, http, keeping, mapPath, server, type Sent } from '@/testing/server'
 import Address from './Address.vue'
 import { alertsStore, type SiteAlert } from './alertsModule'
+import { firstTiles } from './firstTiles'
 import { parcel } from './dashboardFixtures'
 
 const leaflet = vi.hoisted(() => {
   const map = { setView: vi.fn(), fitBounds: vi.fn(), remove: vi.fn() }
   const polygon = { addTo: vi.fn(), getBounds: vi.fn(() => 'bounds') }
   polygon.addTo.mockReturnValue(polygon)
+  const layer = { once: vi.fn(), addTo: vi.fn() }
+  layer.once.mockReturnValue(layer)
   return {
     map,
     polygon,
+    layer,
     createMap: vi.fn(() => map),
     createPolygon: vi.fn(() => polygon),
-    tileLayer: vi.fn(() => ({ addTo: vi.fn() })),
+    tileLayer: vi.fn(() => layer),
   }
 })
 vi.mock('leaflet', () => ({
@@ -72,6 +76,8 @@ beforeEach(() => {
   leaflet.polygon.addTo.mockReturnValue(leaflet.polygon)
   leaflet.createMap.mockReturnValue(leaflet.map)
   leaflet.createPolygon.mockReturnValue(leaflet.polygon)
+  leaflet.layer.once.mockReturnValue(leaflet.layer)
+  leaflet.tileLayer.mockReturnValue(leaflet.layer)
 })
 
 describe('the card', () => {
@@ -156,6 +162,56 @@ describe('the map', () => {
     expect(leaflet.map.setView).toHaveBeenCalledWith([32.1418, -126.6172], 17)
     expect(address.getters.error).toBe(false)
   })
+
+  it.each([
+    [
+      'the stored outline',
+      [
+        [32.1419, -126.6174],
+        [32.1416, -126.6169],
+      ],
+    ],
+    ['the parcel point, with no outline stored', []],
+  ])(
+    'shows the first tiles of %s at once, the map only after the card is painted',
+    async (_, stored) => {
+      const frames: FrameRequestCallback[] = []
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => {
+        frames.push(frame)
+        return frames.length
+      })
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412)
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(192)
+      const { wrapper: card } = await mountWithApp(Address, {
+        seed: {
+          home: { details: parcel(harborView) },
+          address: { addressPolygon: stored as [number, number][] },
+        },
+      })
+      await flushPromises()
+      const view =
+        stored.length > 0
+          ? { outline: stored as [number, number][] }
+          : { centre: [harborView.latitude, harborView.longitude] as [number, number], zoom: 17 }
+      const template =
+        '/demo-api/tiles/ArcGIS/rest/services/World_Topo_Map/MapServer/tile/{z}/{y}/{x}?token=demo-base-map-token'
+      const expected = firstTiles(template, view, { width: 412, height: 192, highDensity: false })
+      const shown = card.findAll('img')
+      expect(expected.length).toBeGreaterThan(0)
+      expect(shown.map((img) => img.attributes('src'))).toEqual(expected.map((tile) => tile.url))
+      expect(shown[0].attributes('style')).toContain(`left: ${expected[0].left}px`)
+      expect(leaflet.createMap).not.toHaveBeenCalled()
+
+      for (const frame of frames.splice(0)) frame(performance.now())
+      await vi.waitFor(() => expect(leaflet.createMap).toHaveBeenCalled())
+      // Once the map's own tiles have loaded, they take over.
+      expect(card.findAll('img')).toHaveLength(shown.length)
+      const loaded = leaflet.layer.once.mock.calls.find(([event]) => event === 'load')?.[1]
+      loaded?.()
+      await flushPromises()
+      expect(card.findAll('img')).toHaveLength(0)
+    },
+  )
 
   it('keeps the error raised when the parcel has no position', async () => {
     const { address } = await mountCard({ latitude: undefined, longitude: undefined })

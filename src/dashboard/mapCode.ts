@@ -16,8 +16,8 @@ export function arcgisTileUrl(serviceUrl: string, token: string): string {
 /**
  * The address card's map code: the map library and its style sheet, together with the
  * street-line reader of the card's first outline lookup. Loaded once; a failed load is
- * tried again on the next call. The router asks for it alongside the dashboard's own code, so
- * that it arrives while that code is still loading rather than after the card is drawn.
+ * tried again on the next call. The card asks for it once it has been painted, so that the map
+ * library is not part of what the dashboard loads before its first frame.
  */
 export const loadMapCode: () => Promise<MapCode> = loadOnce(() =>
   Promise.all([

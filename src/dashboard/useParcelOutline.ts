@@ -3,6 +3,7 @@ import type { Map as LeafletMap } from 'leaflet'
 import { useAppStore } from '@/core/store'
 import { addressStore, type LatLngPair } from '@/property/addressModule'
 import type { PropertyDetails } from '@/property/propertyDetails'
+import { OUTLINE_PADDING, PARCEL_ZOOM } from './firstTiles'
 import type { MapCode } from './mapCode'
 
 type OutlineMap = { map: LeafletMap; leaflet: MapCode['leaflet'] }
@@ -22,7 +23,7 @@ export function useParcelOutline(parcel: Ref<PropertyDetails | null>) {
     const lat = parcel.value?.latitude
     const lng = parcel.value?.longitude
     if (lat === undefined || lng === undefined) return
-    target.map.setView([lat, lng], 17)
+    target.map.setView([lat, lng], PARCEL_ZOOM)
     address.commit.setError(false)
   }
 
@@ -30,7 +31,9 @@ export function useParcelOutline(parcel: Ref<PropertyDetails | null>) {
     if (target === null || outline.length === 0) return
     // Each new outline is added; the ones drawn before stay on this map.
     const polygon = target.leaflet.polygon(outline, { color: 'blue', weight: 2 }).addTo(target.map)
-    target.map.fitBounds(polygon.getBounds(), { padding: [4, 4] })
+    target.map.fitBounds(polygon.getBounds(), {
+      padding: [OUTLINE_PADDING, OUTLINE_PADDING],
+    })
   }
 
   /** Starts the chain on a drawn map: a failure raised before it is handled first. */

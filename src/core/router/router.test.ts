@@ -181,7 +181,7 @@ describe('dashboard guard', () => {
 })
 
 describe('screen code', () => {
-  it('is fetched, the dashboard with its map, while the guard still reads the stored address', async () => {
+  it('is fetched, the dashboard without its map, while the guard still reads the stored address', async () => {
     // A module graph of its own, so that no earlier test has loaded the screens already.
     vi.resetModules()
     vi.doMock('@/dashboard/DashboardScreen.vue', () => stub('DashboardScreen'))
@@ -193,8 +193,10 @@ describe('screen code', () => {
     const { createAppRouter: freshRouter } = await import('@/core/router')
     const never = new Promise<string>(() => undefined)
     void freshRouter(fakeStore({ address: never }), createMemoryHistory()).push('/dide')
-    await vi.waitFor(() => expect(loaded).toEqual(['map code', 'DashboardScreen']))
-    expect(loaded).not.toContain('EventsScreen')
+    await vi.waitFor(() => expect(loaded).toEqual(['DashboardScreen']))
+    // The map's code is the card's to ask for, once the dashboard has been painted.
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(loaded).toEqual(['DashboardScreen'])
   })
 
   it('of the address the app starts at is fetched before any navigation', async () => {

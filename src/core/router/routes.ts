@@ -1,6 +1,5 @@
 import type { RouteComponent, RouteLocationNormalized, RouteRecordRaw } from 'vue-router'
 import AddressEntryScreen from '@/property/AddressEntryScreen.vue'
-import { loadMapCode } from '@/dashboard/mapCode'
 import { ROUTE_TABLE, type RouteKey } from './routeTable'
 
 export { newsPath, RESET_PATH, ROUTE_NAMES, ROUTE_TABLE, type RouteKey } from './routeTable'
@@ -22,11 +21,7 @@ type Screen = RouteComponent | (() => Promise<RouteComponent | { default: RouteC
 // The address entry screen is part of the first load; every other screen loads on first use.
 const SCREENS: Record<RouteKey, Screen> = {
   home: AddressEntryScreen,
-  // The map code, a third of the dashboard's bytes, is fetched alongside the screen's own.
-  dide: () => {
-    loadMapCode().catch(() => undefined)
-    return import('@/dashboard/DashboardScreen.vue')
-  },
+  dide: () => import('@/dashboard/DashboardScreen.vue'),
   events: () => import('@/events/EventsScreen.vue'),
   help: () => import('@/pages/HelpScreen.vue'),
   terms: () => import('@/pages/TermsScreen.vue'),
