@@ -42,7 +42,7 @@ export const AppsAnswerSchema = v.array(v.unknown())
 
 /** The entries of an accepted answer that the screen can read, in the answer's order. */
 export function appEntriesOf(answer: v.InferOutput<typeof AppsAnswerSchema>): AppEntry[] {
-  return answerMembers(answer, appEntrySchema, 'apps', 'app entry')
+  return answerMembers(answer, appEntrySchema, 'entries of the apps answer that are no app entry')
 }
 
 export const apps = {

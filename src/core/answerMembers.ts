@@ -3,14 +3,13 @@ import { log } from '@/core/log'
 
 /**
  * The members of an answer's list that pass `schema`, in the answer's order. A list screen draws
- * the others when one member is odd: the odd ones are left out and counted in the log, under
- * `what` ("news item"), never shown.
+ * the others when one member is odd: the odd ones are left out and counted in the log as "Left
+ * out {count} " and `leftOut` ("entries of the news answer that are no news item"), never shown.
  */
 export function answerMembers<S extends v.GenericSchema>(
   list: readonly unknown[],
   schema: S,
-  answer: string,
-  what: string,
+  leftOut: string,
 ): v.InferOutput<S>[] {
   const members: v.InferOutput<S>[] = []
   for (const entry of list) {
@@ -18,6 +17,6 @@ export function answerMembers<S extends v.GenericSchema>(
     if (member.success) members.push(member.output)
   }
   const skipped = list.length - members.length
-  if (skipped > 0) log(`Left out ${skipped} entries of the ${answer} answer that are no ${what}`)
+  if (skipped > 0) log(`Left out ${skipped} ${leftOut}`)
   return members
 }

@@ -44,7 +44,7 @@ export const NewsAnswerSchema = v.object({ data: v.array(v.unknown()) })
 
 /** The items of an accepted answer that the screen can draw, in the answer's order. */
 export function newsItemsOf(answer: v.InferOutput<typeof NewsAnswerSchema>): NewsItem[] {
-  return answerMembers(answer.data, AnswerItem, 'news', 'news item')
+  return answerMembers(answer.data, AnswerItem, 'entries of the news answer that are no news item')
 }
 
 export const news = {

@@ -1,5 +1,6 @@
 import * as v from 'valibot'
 import type { Module } from 'vuex'
+import { answerMembers } from '@/core/answerMembers'
 import { isOfflineFailure } from '@/core/connection'
 import { apiClient, apiUrl } from '@/core/http/apiClient'
 import { log } from '@/core/log'
@@ -62,14 +63,11 @@ export const ParkingAnswerSchema = v.object({
 export function parkingRecordsOf(
   answer: v.InferOutput<typeof ParkingAnswerSchema>,
 ): ParkingRecord[] {
-  const records: ParkingRecord[] = []
-  for (const entry of answer.data.getParking) {
-    const record = v.safeParse(answerRecordSchema, entry)
-    if (record.success) records.push(record.output)
-  }
-  const skipped = answer.data.getParking.length - records.length
-  if (skipped > 0) log(`Left out ${skipped} records of the parking answer that the map cannot draw`)
-  return records
+  return answerMembers(
+    answer.data.getParking,
+    answerRecordSchema,
+    'records of the parking answer that the map cannot draw',
+  )
 }
 
 export const mapStateSchema = v.object({

@@ -35,7 +35,11 @@ export const ServicesAnswerSchema = v.object({ data: v.array(v.unknown()) })
  * the screen cannot draw is left out (and logged) rather than costing the resident the others.
  */
 export function serviceItemsOf(answer: v.InferOutput<typeof ServicesAnswerSchema>): ServiceItem[] {
-  return answerMembers(answer.data, AnswerServiceItem, 'services', 'service')
+  return answerMembers(
+    answer.data,
+    AnswerServiceItem,
+    'entries of the services answer that are no service',
+  )
 }
 
 export const servicesStateSchema = v.object({
