@@ -7,22 +7,14 @@ import { log } from '@/core/log'
 
 export type ToastType = 'error' | 'success' | 'info' | 'warning' | 'default'
 
-// The toast package is fetched with the first toast, so that no start waits for it; what is
-// asked of it meanwhile is done in order once it is there.
-let toasts: ToastPluginApi | null = null
-const waiting: ((api: ToastPluginApi) => void)[] = []
-
-// Named imports only: the package is a CommonJS bundle, whose default import differs between
-// the dev server and the build.
+// The toast package is fetched with the first toast, so that no start waits for it. Named
+// imports only: the package is a CommonJS bundle, whose default import differs between the dev
+// server and the build.
 const loadToasts = loadOnce(() =>
   Promise.all([
     import('vue-toast-notification'),
     import('vue-toast-notification/dist/theme-sugar.css'),
-  ]).then(([{ useToast }]) => {
-    const api = useToast({ position: 'top', duration: TOAST_DURATION_MS })
-    toasts = api
-    for (const task of waiting.splice(0)) task(api)
-  }),
+  ]).then(([{ useToast }]) => useToast({ position: 'top', duration: TOAST_DURATION_MS })),
 )
 
 /**
@@ -33,13 +25,11 @@ export async function preloadToasts(): Promise<void> {
   await loadToasts()
 }
 
+// Every request waits on the same load, so they are carried out in the order they were made.
 function withToasts(task: (api: ToastPluginApi) => void): void {
-  if (toasts !== null) {
-    task(toasts)
-    return
-  }
-  waiting.push(task)
-  loadToasts().catch((error: unknown) => log('The toasts could not be loaded', error))
+  loadToasts()
+    .then(task)
+    .catch((error: unknown) => log('A toast could not be shown', error))
 }
 
 /** `this.$toast`, as the toast plugin itself would offer it, for what the screens use of it. */
