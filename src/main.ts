@@ -22,6 +22,7 @@ import { isNative } from '@/core/platform'
 import { settings } from '@/core/settings'
 import { log } from '@/core/log'
 import { afterNextPaint, nextTask } from '@/core/shell/nextTask'
+import { startLanguage } from '@/core/i18n/language'
 
 // The program is loaded; it starts in the next task, once the app's styles apply (the host page
 // loads them without holding up its first paint), so that nothing is drawn unstyled. Loading,
@@ -36,6 +37,10 @@ if (!isNative()) loadSmartBanner().catch(() => undefined)
 void start()
 
 async function start(): Promise<void> {
+  // Nothing is drawn before the app knows its language; the Spanish texts load meanwhile.
+  const languageKnown = startLanguage(() =>
+    import('@/i18n/spanish').then((module) => module.spanish),
+  )
   await nextTask()
   await appStylesApplied()
 
@@ -54,6 +59,7 @@ async function start(): Promise<void> {
   await nextTask()
 
   // 2. The application, from the root view.
+  await languageKnown
   let restored: Promise<unknown> = Promise.resolve()
   const app = createApp({
     beforeCreate() {

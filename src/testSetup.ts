@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
+import { useLanguage } from '@/core/i18n/messages'
 import { checkNoUnhandledRequests, server, startServer } from '@/testing/server'
 
 // Browsers name every node through the getter of `Node.prototype`; the test DOM answers '' there
@@ -114,4 +115,10 @@ afterAll(() => server.close())
 // Each test starts with empty device storage (the web build keeps it in local storage).
 afterEach(() => {
   window.localStorage.clear()
+})
+
+// Each test starts in English, whatever language the one before chose.
+afterEach(() => {
+  useLanguage('en')
+  document.documentElement.lang = 'en'
 })

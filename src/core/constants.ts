@@ -1,6 +1,8 @@
 import { newsPath, RESET_PATH, ROUTE_TABLE } from './router/routeTable'
 
 // Values shared across the app: storage keys, route paths, fixed texts.
+/** The device storage key of the resident's choice of language; kept when the storage is emptied. */
+export const LANGUAGE_KEY = 'language'
 export const STORE_KEY = 'store'
 export const USER_ADDRESS_KEY = 'userAddress'
 

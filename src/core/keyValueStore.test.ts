@@ -11,9 +11,12 @@ it('keeps texts under keys in the preferences until they are cleared', async () 
   // On the web the preferences are local storage entries with the plugin's prefix.
   expect(window.localStorage.getItem('CapacitorStorage.userAddress')).toBe('2 Oak Ave & 3rd')
 
+  await keyValueStore.setItem('language', 'es')
   await keyValueStore.clearDb()
   expect(await keyValueStore.getItem('userAddress')).toBeUndefined()
   expect(await keyValueStore.getItem('store')).toBeUndefined()
+  // The resident's language outlives the clearing that a change of address does.
+  expect(await keyValueStore.getItem('language')).toBe('es')
 })
 
 it('reports the writes of another tab by the keys the app uses, and nothing else', () => {

@@ -8,6 +8,8 @@ import { getRecaptchaToken } from '@/core/shell/recaptcha'
 import { mountWithApp, type StateSeed } from '@/testing/mountWithApp'
 import { answered, apiPath, http, HttpResponse, keeping, server, type Sent } from '@/testing/server'
 import SettingsScreen from './SettingsScreen.vue'
+import { startLanguage } from '@/core/i18n/language'
+import { spanish } from '@/i18n/spanish'
 
 const device = vi.hoisted(() => ({ native: false, name: 'web' }))
 vi.mock('@/core/platform', () => ({
@@ -18,6 +20,7 @@ vi.mock('@/core/platform', () => ({
   getPreference: vi.fn(),
   setPreference: vi.fn(),
   clearPreferences: vi.fn(),
+  deviceLanguage: vi.fn(),
   checkPushPermission: vi.fn(),
   requestPushPermission: vi.fn(),
   registerForPush: vi.fn(),
@@ -103,6 +106,8 @@ describe('the menu card', () => {
     expect(rowTitles(wrapper)).toEqual([
       'Config',
       'Change Address',
+      'English',
+      'Español',
       'Feedback & Help',
       'Submit Feedback',
       'Help',
@@ -114,6 +119,17 @@ describe('the menu card', () => {
       'More Info',
       'View our other apps',
     ])
+  })
+
+  it('switches the language at once, redrawing the screen, and keeps the choice', async () => {
+    await startLanguage(async () => spanish)
+    const { wrapper } = await mountScreen({ home: { userAddress: '1200 HARBOR VIEW DR' } })
+    expect(wrapper.find('legend').text()).toBe('Language')
+    await wrapper.find('input[value="es"]').setValue(true)
+    await vi.waitFor(() => expect(wrapper.find('legend').text()).toBe('Idioma'))
+    expect(wrapper.find('button').text()).toBe('Cambiar dirección')
+    expect(wrapper.find<HTMLInputElement>('input[value="es"]').element.checked).toBe(true)
+    await vi.waitFor(() => expect(mocked.setPreference).toHaveBeenCalledWith('language', 'es'))
   })
 
   it('reads "Enter Address" while no address is chosen', async () => {

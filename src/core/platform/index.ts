@@ -36,3 +36,4 @@ export {
 } from './push'
 export { checkPushPermission } from './pushPermission'
 export { networkStatus, onNetworkChange } from './network'
+export { deviceLanguage } from './device'
