@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
-import { useLanguage } from '@/core/i18n/messages'
+import { useLanguage } from '@/core/i18n/translate'
 import { checkNoUnhandledRequests, server, startServer } from '@/testing/server'
 
 // Browsers name every node through the getter of `Node.prototype`; the test DOM answers '' there

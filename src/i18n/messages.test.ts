@@ -9,7 +9,7 @@ import {
   fill,
   translation,
   useLanguage,
-} from '@/core/i18n/messages'
+} from '@/core/i18n/translate'
 import { chooseLanguage, languageOfDevice, startLanguage } from '@/core/i18n/language'
 import { catalogues } from '@/i18n/catalogues'
 import { spanish } from '@/i18n/spanish'
@@ -45,6 +45,19 @@ describe('catalogues', () => {
         name,
         texts: spanish[name as keyof typeof spanish],
       })
+  })
+
+  it('are all listed, each beside its Spanish texts', () => {
+    const folders = (found: Record<string, unknown>) =>
+      Object.keys(found)
+        .map((path) => path.replace(/\/messages(\.es)?\.ts$/, ''))
+        .sort()
+    const english = import.meta.glob<Record<string, unknown>>('/src/**/messages.ts', {
+      eager: true,
+    })
+    expect(folders(import.meta.glob('/src/**/messages.es.ts'))).toEqual(folders(english))
+    const defined = Object.values(english).flatMap((module) => Object.values(module))
+    expect(new Set(Object.values(catalogues))).toEqual(new Set(defined))
   })
 
   it('fill in values by name and leave unknown names as they are', () => {

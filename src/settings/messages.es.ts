@@ -1,4 +1,4 @@
-import { translation } from '@/core/i18n/messages'
+import { translation } from '@/core/i18n/translate'
 import type { settingsMessages } from './messages'
 
 export const settingsSpanish = translation<typeof settingsMessages>()({

@@ -1,4 +1,4 @@
-import { defineMessages } from '@/core/i18n/messages'
+import { defineMessages } from '@/core/i18n/translate'
 
 export const settingsMessages = defineMessages('settings', {
   heading: 'Settings',

@@ -2,7 +2,7 @@ import { LANGUAGE_KEY } from '@/core/constants'
 import { keyValueStore } from '@/core/keyValueStore'
 import { log } from '@/core/log'
 import { deviceLanguage } from '@/core/platform'
-import { currentLanguage, useLanguage, type Language, type TranslatedCatalogues } from './messages'
+import { currentLanguage, useLanguage, type Language, type TranslatedCatalogues } from './translate'
 
 /** Fetches the Spanish texts of every catalogue (code of their own, loaded on first use). */
 export type SpanishLoader = () => Promise<TranslatedCatalogues>
