@@ -21,7 +21,8 @@ import { registerFormControls } from '@/components/form'
 import { isNative } from '@/core/platform'
 import { settings } from '@/core/settings'
 import { log } from '@/core/log'
-import { afterNextPaint, nextTask } from '@/core/shell/nextTask'
+import { afterFirstContent } from '@/core/shell/firstContent'
+import { nextTask } from '@/core/shell/nextTask'
 import { startLanguage } from '@/core/i18n/language'
 
 // The program is loaded; it starts in the next task, once the app's styles apply (the host page
@@ -56,6 +57,7 @@ async function start(): Promise<void> {
   // The code of the first screen is fetched in a task of its own, so that it arrives while the
   // app is created.
   fetchStartScreen(router)
+  const tilesAhead = startsOnDashboard() ? import('@/dashboard/firstTilesAhead') : undefined
   await nextTask()
 
   // 2. The application, from the root view.
@@ -94,10 +96,23 @@ async function start(): Promise<void> {
   installRecaptcha(settings.siteKey)
   router
     .isReady()
-    .then(afterNextPaint)
+    .then(afterFirstContent)
     .then(() => Promise.all([preloadToasts(), loadOverlayCode()]))
     .catch((error: unknown) => log('Toasts or overlay not fetched ahead', error))
 
+  // A returning resident's dashboard asks for its map's first tiles once the stored state is
+  // back, before the dashboard's code has arrived.
+  if (tilesAhead)
+    Promise.all([tilesAhead, restored])
+      .then(([{ fetchFirstTilesAhead }]) => fetchFirstTilesAhead(store))
+      .catch((error: unknown) => log('First map tiles not asked for ahead', error))
+
   // 7. Last: every later mutation writes the whole state to device storage.
   installPersistence(store, restored)
+}
+
+/** Whether the page opens on the dashboard, or on "/", which takes a resident with an address there. */
+function startsOnDashboard(): boolean {
+  const path = window.location.pathname.toLowerCase().replace(/\/+$/, '')
+  return path === '' || path === '/dide'
 }

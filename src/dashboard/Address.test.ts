@@ -173,12 +173,23 @@ describe('the map', () => {
     ],
     ['the parcel point, with no outline stored', []],
   ])(
-    'shows the first tiles of %s at once, the map only after the card is painted',
+    'shows the first tiles of %s at once, the map only once they and the card are painted',
     async (_, stored) => {
       const frames: FrameRequestCallback[] = []
       vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => {
         frames.push(frame)
         return frames.length
+      })
+      const paint = async () => {
+        for (const frame of frames.splice(0)) frame(performance.now())
+        await new Promise((resolve) => setTimeout(resolve, 0))
+        await flushPromises()
+      }
+      let decoded = () => {}
+      const decoding = new Promise<void>((resolve) => (decoded = resolve))
+      Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+        configurable: true,
+        value: () => decoding,
       })
       vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412)
       vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(192)
@@ -202,8 +213,15 @@ describe('the map', () => {
       expect(shown[0].attributes('style')).toContain(`left: ${expected[0].left}px`)
       expect(leaflet.createMap).not.toHaveBeenCalled()
 
-      for (const frame of frames.splice(0)) frame(performance.now())
-      await vi.waitFor(() => expect(leaflet.createMap).toHaveBeenCalled())
+      await paint()
+      await paint()
+      expect(leaflet.createMap).not.toHaveBeenCalled()
+      decoded()
+      await vi.waitFor(async () => {
+        await paint()
+        expect(leaflet.createMap).toHaveBeenCalled()
+      })
+      delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode
       // Once the map's own tiles have loaded, they take over.
       expect(card.findAll('img')).toHaveLength(shown.length)
       const loaded = leaflet.layer.once.mock.calls.find(([event]) => event === 'load')?.[1]

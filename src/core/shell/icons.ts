@@ -1,7 +1,8 @@
 import { computed, shallowRef, type ComputedRef } from 'vue'
 import type { Router } from 'vue-router'
 import { log } from '@/core/log'
-import { afterNextPaint, nextTask } from './nextTask'
+import { afterFirstContent } from './firstContent'
+import { nextTask } from './nextTask'
 
 type IconSet = typeof import('./iconSet')
 
@@ -80,7 +81,7 @@ function onFirstPlaceholder(found: () => void): void {
  * with that screen's code and data. A service that cannot load leaves the screens drawn without it.
  */
 export function registerIcons(router: Router): void {
-  firstPaint = router.isReady().then(afterNextPaint)
+  firstPaint = router.isReady().then(afterFirstContent)
   if (askedEarly) needIconService()
   onFirstPlaceholder(needIconService)
 }

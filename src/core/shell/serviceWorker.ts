@@ -1,13 +1,16 @@
+import { afterFirstContent } from './firstContent'
 import type { ServiceWorkerHooks } from './serviceWorkerRegistration'
 
 export type { ServiceWorkerHooks }
 
 export const SERVICE_WORKER_URL = '/service-worker.js'
 
-// The first paint never waits for the worker: registering starts once the page has loaded.
-function pageLoaded(): Promise<void> {
-  if (document.readyState === 'complete') return Promise.resolve()
-  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }))
+// The first screen never waits for the worker: registering starts once the page has loaded and
+// that screen's first content has been drawn.
+async function pageLoaded(): Promise<void> {
+  if (document.readyState !== 'complete')
+    await new Promise((resolve) => window.addEventListener('load', resolve, { once: true }))
+  await afterFirstContent()
 }
 
 /**

@@ -1,0 +1,31 @@
+import { afterNextPaint } from './nextTask'
+
+// How long the first screen's main content may hold back what loads after it.
+export const FIRST_CONTENT_WAIT_MS = 1500
+
+const holds: Promise<unknown>[] = []
+
+/**
+ * Holds back what the app loads once its first screen has painted (the icon service, the
+ * toasts' and the overlay's code, the menu, the map library) until `drawn` settles: the first
+ * screen's largest content (the dashboard's first map tiles), which should not share the
+ * connection and the main thread with code that nothing on the screen needs yet. A hold is
+ * given up after a moment, so that a slow picture never keeps the rest from loading.
+ */
+export function holdLaterLoads(drawn: Promise<unknown>): void {
+  holds.push(drawn)
+}
+
+/**
+ * Resolves once the first screen has painted and its largest content has been drawn (or has
+ * been waited for long enough): when what no first screen needs may load.
+ */
+export async function afterFirstContent(): Promise<void> {
+  await afterNextPaint()
+  if (holds.length === 0) return
+  await Promise.race([
+    Promise.allSettled(holds),
+    new Promise((resolve) => setTimeout(resolve, FIRST_CONTENT_WAIT_MS)),
+  ])
+  await afterNextPaint()
+}
