@@ -10,6 +10,7 @@ import { settingsMessages } from '@/settings/messages'
 // Library registration
 
 // Events, news, services, apps and parking
+import { eventsMessages } from '@/events/messages'
 
 // Help, terms, not found and chat
 
@@ -24,6 +25,7 @@ export const catalogues = {
   // Library registration
 
   // Events, news, services, apps and parking
+  events: eventsMessages,
 
   // Help, terms, not found and chat
 

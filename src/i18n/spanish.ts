@@ -11,6 +11,7 @@ import { settingsSpanish } from '@/settings/messages.es'
 // Library registration
 
 // Events, news, services, apps and parking
+import { eventsSpanish } from '@/events/messages.es'
 
 // Help, terms, not found and chat
 
@@ -25,6 +26,7 @@ export const spanish = {
   // Library registration
 
   // Events, news, services, apps and parking
+  events: eventsSpanish,
 
   // Help, terms, not found and chat
 
