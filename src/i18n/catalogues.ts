@@ -11,6 +11,7 @@ import { settingsMessages } from '@/settings/messages'
 
 // Events, news, services, apps and parking
 import { eventsMessages } from '@/events/messages'
+import { newsMessages } from '@/news/messages'
 
 // Help, terms, not found and chat
 
@@ -26,6 +27,7 @@ export const catalogues = {
 
   // Events, news, services, apps and parking
   events: eventsMessages,
+  news: newsMessages,
 
   // Help, terms, not found and chat
 

@@ -12,6 +12,7 @@ import { settingsSpanish } from '@/settings/messages.es'
 
 // Events, news, services, apps and parking
 import { eventsSpanish } from '@/events/messages.es'
+import { newsSpanish } from '@/news/messages.es'
 
 // Help, terms, not found and chat
 
@@ -27,6 +28,7 @@ export const spanish = {
 
   // Events, news, services, apps and parking
   events: eventsSpanish,
+  news: newsSpanish,
 
   // Help, terms, not found and chat
 
