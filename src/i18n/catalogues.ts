@@ -12,6 +12,7 @@ import { settingsMessages } from '@/settings/messages'
 // Events, news, services, apps and parking
 import { eventsMessages } from '@/events/messages'
 import { newsMessages } from '@/news/messages'
+import { servicesMessages } from '@/services/messages'
 
 // Help, terms, not found and chat
 
@@ -28,6 +29,7 @@ export const catalogues = {
   // Events, news, services, apps and parking
   events: eventsMessages,
   news: newsMessages,
+  services: servicesMessages,
 
   // Help, terms, not found and chat
 

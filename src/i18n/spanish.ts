@@ -13,6 +13,7 @@ import { settingsSpanish } from '@/settings/messages.es'
 // Events, news, services, apps and parking
 import { eventsSpanish } from '@/events/messages.es'
 import { newsSpanish } from '@/news/messages.es'
+import { servicesSpanish } from '@/services/messages.es'
 
 // Help, terms, not found and chat
 
@@ -29,6 +30,7 @@ export const spanish = {
   // Events, news, services, apps and parking
   events: eventsSpanish,
   news: newsSpanish,
+  services: servicesSpanish,
 
   // Help, terms, not found and chat
 
