@@ -10,6 +10,7 @@ import { settingsMessages } from '@/settings/messages'
 // Library registration
 
 // Events, news, services, apps and parking
+import { appsMessages } from '@/apps/messages'
 import { eventsMessages } from '@/events/messages'
 import { newsMessages } from '@/news/messages'
 import { servicesMessages } from '@/services/messages'
@@ -30,6 +31,7 @@ export const catalogues = {
   events: eventsMessages,
   news: newsMessages,
   services: servicesMessages,
+  apps: appsMessages,
 
   // Help, terms, not found and chat
 

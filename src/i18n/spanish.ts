@@ -11,6 +11,7 @@ import { settingsSpanish } from '@/settings/messages.es'
 // Library registration
 
 // Events, news, services, apps and parking
+import { appsSpanish } from '@/apps/messages.es'
 import { eventsSpanish } from '@/events/messages.es'
 import { newsSpanish } from '@/news/messages.es'
 import { servicesSpanish } from '@/services/messages.es'
@@ -31,6 +32,7 @@ export const spanish = {
   events: eventsSpanish,
   news: newsSpanish,
   services: servicesSpanish,
+  apps: appsSpanish,
 
   // Help, terms, not found and chat
 
