@@ -13,6 +13,7 @@ import { settingsMessages } from '@/settings/messages'
 import { appsMessages } from '@/apps/messages'
 import { eventsMessages } from '@/events/messages'
 import { newsMessages } from '@/news/messages'
+import { parkingMessages } from '@/parking/messages'
 import { servicesMessages } from '@/services/messages'
 
 // Help, terms, not found and chat
@@ -32,6 +33,7 @@ export const catalogues = {
   news: newsMessages,
   services: servicesMessages,
   apps: appsMessages,
+  parking: parkingMessages,
 
   // Help, terms, not found and chat
 

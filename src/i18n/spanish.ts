@@ -14,6 +14,7 @@ import { settingsSpanish } from '@/settings/messages.es'
 import { appsSpanish } from '@/apps/messages.es'
 import { eventsSpanish } from '@/events/messages.es'
 import { newsSpanish } from '@/news/messages.es'
+import { parkingSpanish } from '@/parking/messages.es'
 import { servicesSpanish } from '@/services/messages.es'
 
 // Help, terms, not found and chat
@@ -33,6 +34,7 @@ export const spanish = {
   news: newsSpanish,
   services: servicesSpanish,
   apps: appsSpanish,
+  parking: parkingSpanish,
 
   // Help, terms, not found and chat
 
