@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page, type Request } from './fixtures'
 import { serveTileInfoWith, HOSTILE_ELEMENTS, HOSTILE_TEXTS, scriptRan } from './mapTexts'
-import { readStorage } from './support'
+import { readStorage, seedStorage } from './support'
 
 const PARKING_PATH = '/do-reririduzo-verezov'
 const NOTICE = 'Parking data has been updated.'
@@ -32,6 +32,20 @@ const CLUSTERED = [
   'Structure 3 – Orrin Street',
   'Structure 4 – Wickham Street',
 ]
+
+/** One lot counted at 14:05 on 4 July, local time, as the device shows it. */
+const FOGHORN_LOT = {
+  id: 'p1',
+  name: 'Foghorn Lot',
+  address: '3 Foghorn Rd',
+  type: 'Lot',
+  latitude: 32.14,
+  longitude: -126.62,
+  totalSpaces: 40,
+  occupiedSpaces: 10,
+  freeSpaces: 30,
+  lastUpdated: '2026-07-04T14:05:00',
+}
 
 const markers = (page: Page) => page.locator('#mapContainer img.leaflet-marker-icon')
 const marker = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
@@ -186,20 +200,7 @@ test('a failed reload keeps the markers and shows no notice', async ({ page }) =
 test('a place counted at 14:05 on 4 July, then an empty list that clears the map', async ({
   page,
 }) => {
-  const place = {
-    id: 'p1',
-    name: 'Foghorn Lot',
-    address: '3 Foghorn Rd',
-    type: 'Lot',
-    latitude: 32.14,
-    longitude: -126.62,
-    totalSpaces: 40,
-    occupiedSpaces: 10,
-    freeSpaces: 30,
-    // Local time, as the device shows it.
-    lastUpdated: '2026-07-04T14:05:00',
-  }
-  const lists = [[place], []]
+  const lists = [[FOGHORN_LOT], []]
   await page.route(/\/v2\/parking$/, (route) =>
     route.fulfill({ json: { data: { getParking: lists.shift() ?? [] } } }),
   )
@@ -298,4 +299,26 @@ test('the credit line holds only the app text, whatever the tile services send',
     await expect(page.locator(HOSTILE_ELEMENTS)).toHaveCount(0)
     expect(await scriptRan(page)).toBeUndefined()
   }
+})
+
+test("the map's own texts follow the language kept on the device", async ({ page }) => {
+  await seedStorage(page, { language: 'es' })
+  await page.route(/\/v2\/parking$/, (route) =>
+    route.fulfill({ json: { data: { getParking: [FOGHORN_LOT] } } }),
+  )
+  await page.clock.setFixedTime(OPENED_AT)
+  await page.goto(PARKING_PATH)
+  await expect(page.getByRole('region', { name: 'Mapa del estacionamiento en vivo' })).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Acercar' })).toHaveAttribute('title', 'Acercar')
+  await expect(page.getByRole('button', { name: 'Alejar' })).toHaveAttribute('title', 'Alejar')
+  await expect(page.locator('#mapContainer .leaflet-control-attribution')).toHaveText(
+    'Leaflet | Con tecnología de Esri | Mapas base © Esri y sus proveedores de datos',
+  )
+  await marker(page, 'Foghorn Lot').click()
+  const dialog = page.getByRole('dialog')
+  await expect(dialog.getByText('Disponibles: 30 de 40')).toBeVisible()
+  await expect(dialog.getByText('Tipo: Lot')).toBeVisible()
+  await expect(dialog.getByText('Última actualización: 4/7 @ 02:05 PM')).toBeVisible()
+  await expect(dialog.getByRole('button', { name: 'mapa' })).toBeVisible()
+  await expectDialogPassesAxe(page)
 })

@@ -1,5 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
+import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { useLanguage } from '@/core/i18n/translate'
+import { spanish } from '@/i18n/spanish'
 import { mountWithApp } from '@/testing/mountWithApp'
 import EventsScreen from './EventsScreen.vue'
 import type { EventEntry } from './types'
@@ -20,23 +24,33 @@ const entry = (name: string, start: string, end: string): EventEntry => ({
   occurrences: [{ start, end, url: '' }],
 })
 
+// An evening and an all-day entry at the branch library.
+const storyTimeAndLegoClub = {
+  events: {
+    eventsName: 'Wrenfield Branch Library',
+    eventsMeta: [
+      entry('Toddler Story Time', '2027-01-04T10:00:00', '2027-01-04T11:00:00'),
+      entry('Lego Club', '2027-01-05T00:00:00', '2027-01-06T00:00:00'),
+    ],
+  },
+}
+
 afterEach(() => {
   document.body.innerHTML = ''
+  dayjs.locale('en')
 })
+
+function speakSpanish() {
+  dayjs.locale('es')
+  useLanguage('es', spanish)
+  return nextTick()
+}
 
 describe('EventsScreen', () => {
   it('lists the stored entries with their date texts and opens one in the pop-up', async () => {
     const { wrapper } = await mountWithApp(EventsScreen, {
       at: '/events',
-      seed: {
-        events: {
-          eventsName: 'Wrenfield Branch Library',
-          eventsMeta: [
-            entry('Toddler Story Time', '2027-01-04T10:00:00', '2027-01-04T11:00:00'),
-            entry('Lego Club', '2027-01-05T00:00:00', '2027-01-06T00:00:00'),
-          ],
-        },
-      },
+      seed: storyTimeAndLegoClub,
     })
     expect(wrapper.get('h1').text()).toContain('Wrenfield Branch Library')
     const buttons = wrapper.findAll('li button')
@@ -82,5 +96,34 @@ describe('EventsScreen', () => {
     await flushPromises()
     expect(wrapper.get('h1').text()).toContain('Gullhaven Park')
     expect(wrapper.find('p').exists()).toBe(false)
+  })
+
+  it('redraws the list and the open pop-up in Spanish, day before month', async () => {
+    const { wrapper } = await mountWithApp(EventsScreen, {
+      at: '/events',
+      seed: storyTimeAndLegoClub,
+    })
+    await wrapper.findAll('li button')[0].trigger('click')
+    await speakSpanish()
+    expect(wrapper.findAll('li button').map((button) => button.text())).toEqual([
+      'Toddler Story Time4 de ene de 2027\n10:00 am - 11:00 am',
+      'Lego ClubTodo el día',
+    ])
+    const dialog = document.querySelector('[role="dialog"]')
+    const labels = [...(dialog?.querySelectorAll('p.font-bold') ?? [])].map(
+      (label) => label.textContent,
+    )
+    expect(labels).toEqual(['Fecha:', 'Dirección:', 'Enlace:', 'Descripción:'])
+    expect(dialog?.textContent).toContain('4 de ene de 2027\n10:00 am - 11:00 am')
+  })
+
+  it('without a chosen place says in Spanish how to choose one', async () => {
+    const { wrapper } = await mountWithApp(EventsScreen, { at: '/events', seed: {} })
+    await flushPromises()
+    await speakSpanish()
+    expect(wrapper.get('h1').text()).toBe('Eventos')
+    expect(wrapper.get('p').text()).toBe(
+      'Elija una biblioteca, un parque o un centro recreativo en su panel para ver sus eventos.',
+    )
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { dateText, deriveEntries, shortName } from './eventEntries'
+import { dateText } from './eventDates'
+import { deriveEntries, shortName } from './eventEntries'
 import type { EventRecord } from './types'
 
 const words = (length: number, blankAt: number[]): string =>

@@ -1,8 +1,5 @@
 import dayjs from 'dayjs'
-import advancedFormat from 'dayjs/plugin/advancedFormat'
 import type { EventEntry, EventRecord } from './types'
-
-dayjs.extend(advancedFormat)
 
 const SHORT_NAME_LIMIT = 50
 const ELLIPSIS = ' ...'
@@ -43,20 +40,4 @@ export function deriveEntries(events: EventRecord[]): EventEntry[] {
   const keyed = entries.map((entry, index) => ({ entry, index, at: startInstant(entry) }))
   keyed.sort((a, b) => (a.at === b.at ? a.index - b.index : a.at < b.at ? -1 : 1))
   return keyed.map(({ entry }) => entry)
-}
-
-const timeText = (time: dayjs.Dayjs): string => time.format('h:mm a')
-
-/** Two lines, "Mar 7th 2024" over "6:00 pm - 7:30 pm"; "All Day" when it ends at midnight. */
-export function dateText(entry: EventRecord): string {
-  const first = entry.occurrences[0]
-  if (first === undefined) return ''
-  const { start: startText, end: endText } = first
-  const start = dayjs(startText)
-  if (startText === '' || !start.isValid()) return ''
-  const end = dayjs(endText)
-  if (endText !== '' && end.isValid() && timeText(end) === '12:00 am') return 'All Day'
-  let times = timeText(start)
-  if (endText !== startText && endText !== '' && end.isValid()) times += ` - ${timeText(end)}`
-  return `${start.format('MMM Do YYYY')}\n${times}`
 }

@@ -10,6 +10,11 @@ import { settingsMessages } from '@/settings/messages'
 // Library registration
 
 // Events, news, services, apps and parking
+import { appsMessages } from '@/apps/messages'
+import { eventsMessages } from '@/events/messages'
+import { newsMessages } from '@/news/messages'
+import { parkingMessages } from '@/parking/messages'
+import { servicesMessages } from '@/services/messages'
 
 // Help, terms, not found and chat
 
@@ -24,6 +29,11 @@ export const catalogues = {
   // Library registration
 
   // Events, news, services, apps and parking
+  events: eventsMessages,
+  news: newsMessages,
+  services: servicesMessages,
+  apps: appsMessages,
+  parking: parkingMessages,
 
   // Help, terms, not found and chat
 

@@ -11,6 +11,11 @@ import { settingsSpanish } from '@/settings/messages.es'
 // Library registration
 
 // Events, news, services, apps and parking
+import { appsSpanish } from '@/apps/messages.es'
+import { eventsSpanish } from '@/events/messages.es'
+import { newsSpanish } from '@/news/messages.es'
+import { parkingSpanish } from '@/parking/messages.es'
+import { servicesSpanish } from '@/services/messages.es'
 
 // Help, terms, not found and chat
 
@@ -25,6 +30,11 @@ export const spanish = {
   // Library registration
 
   // Events, news, services, apps and parking
+  events: eventsSpanish,
+  news: newsSpanish,
+  services: servicesSpanish,
+  apps: appsSpanish,
+  parking: parkingSpanish,
 
   // Help, terms, not found and chat
 

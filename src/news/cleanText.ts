@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import { newsMessages as m } from './messages'
 
 /** The feed escapes double quotes with a backslash; only those backslashes go. */
 export function cleanText(text: string): string {
@@ -7,9 +8,9 @@ export function cleanText(text: string): string {
 
 /**
  * The date line of a card: the publication date in the device's time zone, as in
- * "March 07, 2024"; empty when the date library cannot read `pubDate`.
+ * "March 07, 2024" (in the app's language); empty when the date library cannot read `pubDate`.
  */
 export function dateLine(pubDate: string): string {
   const date = dayjs(pubDate)
-  return date.isValid() ? date.format('MMMM DD, YYYY') : ''
+  return date.isValid() ? date.format(m.date) : ''
 }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useLanguage } from '@/core/i18n/translate'
 import { showToast } from '@/core/shell/toast'
+import { spanish } from '@/i18n/spanish'
 import { mountWithApp } from '@/testing/mountWithApp'
 import {
   answered,
@@ -117,6 +119,23 @@ describe('the reload countdown', () => {
     await advance(61)
     expect(sent).toHaveLength(2)
     expect(toast).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+  })
+
+  it('gives its notice in the language of the moment', async () => {
+    const { wrapper } = await openScreen()
+    useLanguage('es', spanish)
+    await advance(60)
+    expect(toast).toHaveBeenLastCalledWith(
+      'Se actualizaron los datos del estacionamiento.',
+      'info',
+      5000,
+      'bottom',
+    )
+    expect(wrapper.get('h1').text()).toBe('Estacionamiento')
+    expect(wrapper.get('#mapContainer').attributes('aria-label')).toBe(
+      'Mapa del estacionamiento en vivo',
+    )
     wrapper.unmount()
   })
 })

@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import dayjs from 'dayjs'
+import { afterEach, describe, expect, it } from 'vitest'
+import { useLanguage } from '@/core/i18n/translate'
+import { spanish } from '@/i18n/spanish'
 import { formatLastUpdated } from './formatLastUpdated'
 
 // Local times of the machine running the tests, written as the back-end would send them.
@@ -25,4 +28,19 @@ describe('formatLastUpdated', () => {
       expect(formatLastUpdated(text)).toBe('')
     },
   )
+
+  describe('in Spanish', () => {
+    afterEach(() => {
+      dayjs.locale('en')
+    })
+
+    it.each([
+      [local(7, 4, 14, 5), '4/7 @ 02:05 PM'],
+      [local(12, 25, 0, 30), '25/12 @ 12:30 AM'],
+    ])('shows %s day first, as %s', (lastUpdated, shown) => {
+      dayjs.locale('es')
+      useLanguage('es', spanish)
+      expect(formatLastUpdated(lastUpdated)).toBe(shown)
+    })
+  })
 })

@@ -1,10 +1,11 @@
 import type * as Leaflet from 'leaflet'
+import { parkingMessages as m } from './messages'
 
 /** The credit each base layer carries: the app's own text, never a map service's. */
-export const BASE_MAP_CREDIT = 'Base maps © Esri and its data providers'
+export const baseMapCredit = (): string => m.baseMaps
 
-/** The map's credit line, shown as plain text. */
-export const MAP_CREDIT = `Leaflet | Powered by Esri | ${BASE_MAP_CREDIT}`
+/** The map's credit line in the app's language, shown as plain text. */
+export const mapCredit = (): string => `Leaflet | ${m.poweredBy} | ${m.baseMaps}`
 
 /**
  * A credit line in the map's corner that shows `text` as text. It stands in for the library's
