@@ -17,9 +17,7 @@ import type { LibraryForm } from './libraryForm'
 import {
   CHALLENGE_CONTENT_TYPE,
   REGISTER_CONTENT_TYPE,
-  SEND_OFFLINE,
   STREET_RESIDENCE_ID,
-  TIMEOUT_MESSAGE,
   useLibraryRegistration,
   type LibraryEffects,
 } from './useLibraryRegistration'
@@ -205,7 +203,7 @@ describe('sending the registration', () => {
     expect(screen.form.loader).toBe(true)
     vi.advanceTimersByTime(1)
     expect(screen.form.loader).toBeNull()
-    expect(screen.toasts).toEqual([[TIMEOUT_MESSAGE, 'error', 20000]])
+    expect(screen.toasts).toEqual([['Something went wrong. Operation timed out.', 'error', 20000]])
     held.release(HttpResponse.json({ status: 'Failed', error: 'ILSDuplicate', message: 'Seen.' }))
     await sending
     expect(screen.toasts.at(-1)).toEqual(['Duplicate Record: Seen.', 'error', 20000])
@@ -464,7 +462,11 @@ describe('account types and clearing', () => {
 })
 
 describe('without a connection', () => {
-  const NEEDS_CONNECTION: Toast = [SEND_OFFLINE, 'info', 5000]
+  const NEEDS_CONNECTION: Toast = [
+    'You are offline. Sending the form needs a connection.',
+    'info',
+    5000,
+  ]
   const loseConnection = () => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
     window.dispatchEvent(new Event('offline'))
