@@ -8,6 +8,7 @@ import { settingsMessages } from '@/settings/messages'
 // Address entry and dashboard
 
 // Library registration
+import { libraryFieldMessages, libraryMessages } from '@/library/messages'
 
 // Events, news, services, apps and parking
 import { appsMessages } from '@/apps/messages'
@@ -27,6 +28,8 @@ export const catalogues = {
   // Address entry and dashboard
 
   // Library registration
+  library: libraryMessages,
+  libraryFields: libraryFieldMessages,
 
   // Events, news, services, apps and parking
   events: eventsMessages,

@@ -9,6 +9,7 @@ import { settingsSpanish } from '@/settings/messages.es'
 // Address entry and dashboard
 
 // Library registration
+import { libraryFieldsSpanish, librarySpanish } from '@/library/messages.es'
 
 // Events, news, services, apps and parking
 import { appsSpanish } from '@/apps/messages.es'
@@ -28,6 +29,8 @@ export const spanish = {
   // Address entry and dashboard
 
   // Library registration
+  library: librarySpanish,
+  libraryFields: libraryFieldsSpanish,
 
   // Events, news, services, apps and parking
   events: eventsSpanish,

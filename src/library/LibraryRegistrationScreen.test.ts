@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope, nextTick } from 'vue'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { effectScope, nextTick, type Component } from 'vue'
+import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { registerFormControls } from '@/components/form'
+import { useLanguage } from '@/core/i18n/translate'
 import { openInAppBrowser } from '@/core/platform'
 import { sanitizeRichText } from '@/core/richText'
 import { settings } from '@/core/settings'
@@ -15,11 +16,14 @@ import {
   type JsonBodyType,
   type Sent,
 } from '@/testing/server'
+import { spanish } from '@/i18n/spanish'
 import LibraryConfirmation from './LibraryConfirmation.vue'
+import LibraryIdentityForm from './LibraryIdentityForm.vue'
 import { filledForm } from './libraryFixtures'
 import type { LibraryForm } from './libraryForm'
 import LibraryRegistrationForm from './LibraryRegistrationForm.vue'
 import LibraryRegistrationScreen from './LibraryRegistrationScreen.vue'
+import { libraryFieldMessages, libraryMessages } from './messages'
 import { REGISTRATION_KEY } from './registrationContext'
 import { useLibraryRegistration, type LibraryRegistration } from './useLibraryRegistration'
 
@@ -75,6 +79,9 @@ async function chooseType(screen: Screen, label: RegExp) {
 afterEach(() => {
   document.body.innerHTML = ''
 })
+// Each view goes before the page is emptied (the later hook runs first), so that none is left
+// to redraw when a later test changes the language.
+enableAutoUnmount(afterEach)
 
 describe('the library card registration screen', () => {
   it('shows only the account types, the statement and the buttons before a type is chosen', async () => {
@@ -297,4 +304,124 @@ describe('the date controls after an identity check', () => {
       scope.stop()
     },
   )
+})
+
+describe('in Spanish', () => {
+  /** Every English text of the screen's catalogues that reads otherwise in Spanish. */
+  const ENGLISH = [libraryMessages, libraryFieldMessages].flatMap((catalogue) =>
+    Object.values({ ...catalogue })
+      // A text with values is looked for by its longest fixed part.
+      .map((text) => text.split(/\{\w+\}/).sort((a, b) => b.length - a.length)[0])
+      .filter((text) => text.trim().length > 1),
+  )
+  const translated = () =>
+    new Set<string>([...Object.values(spanish.library), ...Object.values(spanish.libraryFields)])
+
+  /** What the drawn section says: its text, and the names and hints of its elements. */
+  const saidBy = (screen: Screen & Pick<VueWrapper, 'text'>) =>
+    [
+      screen.text(),
+      ...screen
+        .findAll('[placeholder], [aria-label], [alt], [title]')
+        .flatMap((element) =>
+          ['placeholder', 'aria-label', 'alt', 'title'].map(
+            (name) => element.attributes(name) ?? '',
+          ),
+        ),
+    ].join('\n')
+
+  function registrationWith(values: Partial<LibraryForm>) {
+    const scope = effectScope()
+    const registration = scope.run(() => useLibraryRegistration()) as LibraryRegistration
+    Object.assign(registration.form, values)
+    return { registration, scope }
+  }
+
+  const SECTIONS: [string, Component, Partial<LibraryForm>, string[]][] = [
+    [
+      'the form with every block open',
+      LibraryRegistrationForm,
+      {
+        selectedAccountType: 'NonResident3Month',
+        userAge: 17,
+        guardianAddressCheckbox: false,
+        mailingAddresCheckbox: false,
+      },
+      [
+        'Tipos de cuenta de la biblioteca',
+        'Nombre legal*',
+        'Información del padre/tutor',
+        'No residente, 3 meses: cuota de inscripción de $10',
+        'Seleccione una sucursal',
+        'MM/DD/AAAA',
+        'Usuario adulto adicional 1, apellido',
+        'No soy un robot',
+        'Enviar',
+      ],
+    ],
+    [
+      'the identity check',
+      LibraryIdentityForm,
+      {
+        confIdentityDOB: 'Review',
+        identityFormQuestions: ['Which street?'],
+        identityFormAnswers: [[{ label: 'Elm', code: 1 }]],
+      },
+      [
+        'Para confirmar su identidad, responda las siguientes preguntas:',
+        'Confirme su fecha de nacimiento*',
+        'Which street?',
+        'Seleccione una respuesta...',
+      ],
+    ],
+    [
+      'the confirmation',
+      LibraryConfirmation,
+      { showConformation: true, completeTimer: 12, conformationHtml: '<p>Card 9183</p>' },
+      ['Cuenta de la biblioteca creada', 'Listo (12)', 'INFORMACIÓN DE CONTACTO DE LA BIBLIOTECA'],
+    ],
+  ]
+
+  it.each(SECTIONS)(
+    'draws %s with no English text of its own',
+    async (_, section, values, said) => {
+      useLanguage('es', spanish)
+      const { registration, scope } = registrationWith(values)
+      const { wrapper } = await mountWithApp(section, {
+        global: {
+          provide: { [REGISTRATION_KEY as symbol]: registration },
+          plugins: [{ install: registerFormControls }],
+        },
+      })
+      await vi.waitFor(() => expect(saidBy(wrapper)).toContain(said.at(-1) ?? ''))
+      await settle()
+      // The library's name is a setting, not a text of ours.
+      const text = saidBy(wrapper).replaceAll(settings.libraryName, '')
+      for (const words of said) expect(text).toContain(words)
+      const same = translated()
+      expect(ENGLISH.filter((english) => !same.has(english) && text.includes(english))).toEqual([])
+      scope.stop()
+    },
+  )
+
+  it('redraws the open form, controls and all, when the language changes', async () => {
+    const { registration, scope } = registrationWith({ selectedAccountType: 'Resident' })
+    const { wrapper } = await mountWithApp(LibraryRegistrationForm, {
+      global: {
+        provide: { [REGISTRATION_KEY as symbol]: registration },
+        plugins: [{ install: registerFormControls }],
+      },
+    })
+    await vi.waitFor(() => expect(wrapper.find('input[name="firstName"]').exists()).toBe(true))
+    await settle()
+    await wrapper.find('input[name="firstName"]').setValue('Ada')
+    useLanguage('es', spanish)
+    await settle()
+    await vi.waitFor(() => expect(wrapper.text()).toContain('Nombre legal'))
+    expect(wrapper.text()).toContain('Residente: gratis para todos los residentes del estado de')
+    expect(wrapper.text()).not.toContain('Legal First Name')
+    expect(wrapper.find<HTMLInputElement>('input[name="firstName"]').element.value).toBe('Ada')
+    expect(registration.form.firstName).toBe('Ada')
+    scope.stop()
+  })
 })

@@ -2,6 +2,17 @@ import type { DropdownOption } from '@/components/form'
 import { settings } from '@/core/settings'
 import { fieldStartValues, type FieldValues, type FieldVisibility } from './fields'
 import type { StateOption } from './libraryOptions'
+import { libraryFieldMessages as m } from './messages'
+
+/**
+ * The `statePlaceholder` of a form whose home state is to be chosen: the form holds this marker
+ * and the box shows the catalogue's text for it, in the language of the moment.
+ */
+export const CHOOSE_STATE = 'Select State'
+
+/** What the box of a state shows while none is chosen: the home state's code, or the request. */
+export const statePlaceholderText = (placeholder: string): string =>
+  placeholder === CHOOSE_STATE ? m.selectState : placeholder
 
 /** What the screen holds beside the fields; `reset` brings it back with them. */
 export type LibraryScreenState = {

@@ -1,6 +1,8 @@
 import type { DropdownOption, RadioItem } from '@/components/form'
+import { fill } from '@/core/i18n/translate'
 import { log } from '@/core/log'
 import { settings } from '@/core/settings'
+import { libraryFieldMessages as m } from './messages'
 
 /** The choice lists of the registration form, built from the library's settings. */
 
@@ -26,24 +28,24 @@ export type LibrarySettings = Pick<
 export function accountTypes(from: LibrarySettings = settings): RadioItem[] {
   return [
     {
-      label:
-        `Resident - Free for all State of ${from.libraryHomeStateName} and ` +
-        `${from.libraryNeighborCounty}, ${from.libraryNeighborStateCode} Residents`,
+      label: fill(m.resident, {
+        homeState: from.libraryHomeStateName,
+        county: from.libraryNeighborCounty,
+        neighborState: from.libraryNeighborStateCode,
+      }),
       value: ACCOUNT_TYPES.resident,
     },
-    { label: 'Non-Resident 3 Mo - $10 registration fee', value: ACCOUNT_TYPES.nonResident3Month },
-    { label: 'Non-Resident 12 Mo - $35 registration fee', value: ACCOUNT_TYPES.nonResident12Month },
-    {
-      label: 'Internet (for public computer access in libraries)',
-      value: ACCOUNT_TYPES.internetOnly,
-    },
+    { label: m.nonResident3, value: ACCOUNT_TYPES.nonResident3Month },
+    { label: m.nonResident12, value: ACCOUNT_TYPES.nonResident12Month },
+    { label: m.internet, value: ACCOUNT_TYPES.internetOnly },
   ]
 }
 
 export const isNonResident = (type: string | null): boolean =>
   type === ACCOUNT_TYPES.nonResident3Month || type === ACCOUNT_TYPES.nonResident12Month
 
-// Every state of the United States and the District of Columbia, by name.
+// Every state of the United States and the District of Columbia, by its own name, as the home
+// states of the settings are named (they are names, not texts of ours).
 const STATES: readonly (readonly [string, string])[] = [
   ['Alabama', 'AL'],
   ['Alaska', 'AK'],
@@ -109,8 +111,6 @@ export const SUFFIXES = ['Jr', 'Sr', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII'
 export const suffixOptions = (): DropdownOption[] =>
   SUFFIXES.map((suffix) => ({ label: suffix, code: suffix }))
 
-export const BRANCH_PLACEHOLDER = 'Select Local Branch'
-
 /**
  * The service points of the setting "code=name|code=name", after the entry that stands for no
  * choice. A pair that is not a whole-number code and a name is left out and logged.
@@ -126,10 +126,11 @@ export function branchOptions(from: LibrarySettings = settings): DropdownOption[
     }
     branches.push({ label: match[2], code: Number(match[1]) })
   }
-  return [{ label: BRANCH_PLACEHOLDER, code: 0 }, ...branches]
+  // The entry names the box's placeholder: a choice that still shows it counts as none.
+  return [{ label: m.selectBranch, code: 0 }, ...branches]
 }
 
-export const retainCheckoutHistoryRadio: RadioItem[] = [
-  { label: 'Yes', value: '1' },
-  { label: 'No', value: '0' },
+export const retainCheckoutHistoryRadio = (): RadioItem[] => [
+  { label: m.yes, value: '1' },
+  { label: m.no, value: '0' },
 ]

@@ -1,6 +1,8 @@
 import * as v from 'valibot'
 import type { DropdownOption } from '@/components/form'
 import { failureResponse } from '@/core/http/apiClient'
+import { fill } from '@/core/i18n/translate'
+import { libraryMessages as m } from './messages'
 
 // The registration service's reply, as the app back-end passes it on. Checked once, here: the
 // screen acts on the reading below and never looks at the body itself.
@@ -141,7 +143,5 @@ export function readChallengeReply(body: unknown): ChallengeReply {
  */
 export function transportFailureText(error: unknown): string {
   const status = failureResponse(error)?.status
-  return typeof status === 'number'
-    ? `The library service could not be reached (${status}). Please try again later.`
-    : 'The library service could not be reached. Please check your connection and try again.'
+  return typeof status === 'number' ? fill(m.unreachableStatus, { status }) : m.unreachable
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { filledForm } from './libraryFixtures'
-import { checkToastOf, failedChecks, TOO_MANY_MESSAGES } from './submitChecks'
+import { checkToastOf, failedChecks } from './submitChecks'
 
 const messagesOf = (overrides: Parameters<typeof filledForm>[0]) =>
   failedChecks(filledForm(overrides)).map((check) => check.message)
@@ -109,7 +109,10 @@ describe('the toast of the Submit checks', () => {
   it.each([
     [['First Name Required.'], 'First Name Required.</br> '],
     [['First Name Required.', 'PIN Required.'], 'First Name Required.</br> PIN Required.</br> '],
-    [['First Name Required.', 'PIN Required.', 'PIN does not match'], TOO_MANY_MESSAGES],
+    [
+      ['First Name Required.', 'PIN Required.', 'PIN does not match'],
+      'Please fill in all required fields.',
+    ],
   ])('for %j says %j', (messages, text) => {
     expect(checkToastOf(messages)).toBe(text)
   })

@@ -1,5 +1,6 @@
-import { LIBRARY_FIELDS, type FieldRow, type LibraryFieldName } from './fields'
+import { LIBRARY_FIELDS, type FieldRow, type FieldText, type LibraryFieldName } from './fields'
 import { isEmpty, VISIBLE, type LibraryForm } from './libraryForm'
+import { libraryFieldMessages as m } from './messages'
 
 /** The controls a failing check marks, named by the field they hold. */
 export type CheckedControl = LibraryFieldName
@@ -10,7 +11,7 @@ type Check = {
   order: number
   fails: (form: LibraryForm) => boolean
   control: CheckedControl | null
-  message: string
+  message: FieldText
 }
 
 const valueOf = (form: LibraryForm, name: string): unknown =>
@@ -58,16 +59,17 @@ const CHECKS: Check[] = (LIBRARY_FIELDS as readonly FieldRow[])
   .flatMap(checksOf)
   .sort((a, b) => a.order - b.order)
 
-/** The Submit checks that fail for this form, in order. */
+/** The Submit checks that fail for this form, in order, each message in the language of now. */
 export const failedChecks = (form: LibraryForm): FailedCheck[] =>
-  CHECKS.filter((check) => check.fails(form)).map(({ control, message }) => ({ control, message }))
+  CHECKS.filter((check) => check.fails(form)).map(({ control, message }) => ({
+    control,
+    message: m[message],
+  }))
 
 /** The toast text of the messages: each followed by a line break and a space. */
 export const toastTextOf = (messages: string[]): string =>
   messages.map((message) => `${message}</br> `).join('')
 
-export const TOO_MANY_MESSAGES = 'Please fill in all required fields.'
-
 /** What the error toast says: the messages themselves, or the short text for more than two. */
 export const checkToastOf = (messages: string[]): string =>
-  messages.length > 2 ? TOO_MANY_MESSAGES : toastTextOf(messages)
+  messages.length > 2 ? m.tooMany : toastTextOf(messages)

@@ -1,11 +1,19 @@
 import { nextTick, reactive, watch } from 'vue'
+import { fill } from '@/core/i18n/translate'
 import { log } from '@/core/log'
 import { settings } from '@/core/settings'
 import { clearToasts, replaceWithRichTextToast, type ToastType } from '@/core/shell/toast'
 import { FIRST_NAME_ID, type LibraryFieldName } from './fields'
 import { wholeYearsSince } from './libraryDates'
-import { isEmpty, startValues, type LibraryForm, type LibraryFormField } from './libraryForm'
+import {
+  CHOOSE_STATE,
+  isEmpty,
+  startValues,
+  type LibraryForm,
+  type LibraryFormField,
+} from './libraryForm'
 import { ACCOUNT_TYPES, localStateOptions, stateOptions } from './libraryOptions'
+import { libraryMessages as m } from './messages'
 
 export { FIRST_NAME_ID, STREET_RESIDENCE_ID } from './fields'
 
@@ -44,7 +52,8 @@ export const screenEffects: LibraryEffects = {
 }
 
 /** The notice line that starts the form's own warnings: "<host> says". */
-export const noticeOf = (text: string) => `<strong>${settings.cityWebHost} says</strong><br>${text}`
+export const noticeOf = (text: string) =>
+  `<strong>${fill(m.says, { host: settings.cityWebHost })}</strong><br>${text}`
 
 /**
  * The form of the registration screen: its values, the controls drawn for them, reset and
@@ -132,7 +141,7 @@ export function useLibraryForm(branchid: unknown, effects: LibraryEffects) {
 
   /** Steps 1 and 2 of choosing an account type: the home-state choice for that type. */
   function applyAccountType(type: string | null) {
-    form.statePlaceholder = 'Select State'
+    form.statePlaceholder = CHOOSE_STATE
     form.stateResidence = null
     if (type === ACCOUNT_TYPES.resident) {
       form.stateResidence = settings.libraryHomeStateCode
@@ -173,7 +182,7 @@ export function useLibraryForm(branchid: unknown, effects: LibraryEffects) {
     const age = wholeYearsSince(form.guardianBirthday ?? '')
     if (age !== undefined) form.guardianAge = age
     if (age !== undefined && age < 18) {
-      effects.toast(noticeOf('Parent/Guardian must be older than 18'), 'info', SHORT_TOAST_MS)
+      effects.toast(noticeOf(m.guardianTooYoung), 'info', SHORT_TOAST_MS)
       form.guardianBirthday = null
       void controls.get('guardianBirthday')?.clear?.()
     } else {

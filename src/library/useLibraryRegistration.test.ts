@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
+import { useLanguage } from '@/core/i18n/translate'
 import { setLogSink } from '@/core/log'
 import { settings } from '@/core/settings'
 import {
@@ -12,14 +13,13 @@ import {
   type JsonBodyType,
   type Sent,
 } from '@/testing/server'
+import { spanish } from '@/i18n/spanish'
 import { decodeBody, filledForm } from './libraryFixtures'
 import type { LibraryForm } from './libraryForm'
 import {
   CHALLENGE_CONTENT_TYPE,
   REGISTER_CONTENT_TYPE,
-  SEND_OFFLINE,
   STREET_RESIDENCE_ID,
-  TIMEOUT_MESSAGE,
   useLibraryRegistration,
   type LibraryEffects,
 } from './useLibraryRegistration'
@@ -205,7 +205,7 @@ describe('sending the registration', () => {
     expect(screen.form.loader).toBe(true)
     vi.advanceTimersByTime(1)
     expect(screen.form.loader).toBeNull()
-    expect(screen.toasts).toEqual([[TIMEOUT_MESSAGE, 'error', 20000]])
+    expect(screen.toasts).toEqual([['Something went wrong. Operation timed out.', 'error', 20000]])
     held.release(HttpResponse.json({ status: 'Failed', error: 'ILSDuplicate', message: 'Seen.' }))
     await sending
     expect(screen.toasts.at(-1)).toEqual(['Duplicate Record: Seen.', 'error', 20000])
@@ -464,7 +464,11 @@ describe('account types and clearing', () => {
 })
 
 describe('without a connection', () => {
-  const NEEDS_CONNECTION: Toast = [SEND_OFFLINE, 'info', 5000]
+  const NEEDS_CONNECTION: Toast = [
+    'You are offline. Sending the form needs a connection.',
+    'info',
+    5000,
+  ]
   const loseConnection = () => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
     window.dispatchEvent(new Event('offline'))
@@ -505,5 +509,60 @@ describe('without a connection', () => {
     await screen.submitForm()
     expect(screen.toasts).toEqual([NEEDS_CONNECTION])
     expect(screen.form).toMatchObject({ loader: null, firstName: filledForm().firstName })
+  })
+})
+
+describe('in Spanish', () => {
+  beforeEach(() => useLanguage('es', spanish))
+
+  it.each([
+    [
+      'a duplicate, with the service’s own text',
+      answer({ status: 'Failed', error: 'ILSDuplicate', dialogMessage: 'Seen before.' }),
+      'Registro duplicado: Seen before.',
+    ],
+    ['a reply without a status', answer({}), 'No se pudo enviar'],
+    [
+      'an error status',
+      failure(503),
+      'No se pudo comunicar con el servicio de la biblioteca (503). Inténtelo de nuevo más tarde.',
+    ],
+  ])('tells of %s', async (_case, resolver, text) => {
+    const screen = setUp()
+    answerLibrary(resolver)
+    await screen.submitForm()
+    expect(screen.toasts).toEqual([[text, 'error', 20000]])
+  })
+
+  it.each([
+    [{ firstName: null }, 'El nombre es obligatorio.</br> '],
+    [{ firstName: null, pin: null, pinConfirm: null }, 'Complete todos los campos obligatorios.'],
+  ])('names the failing checks of %j', async (missing, text) => {
+    const screen = setUp(undefined, filledForm(missing))
+    await screen.submitForm()
+    expect(sent).toEqual([])
+    expect(screen.toasts).toEqual([[text, 'error', 5000]])
+  })
+
+  it('asks for the birth date under the site’s notice line', async () => {
+    const screen = setUp(undefined, filledForm({ confIdentityDOB: 'Review' }))
+    await screen.submitIdentityForm()
+    expect(screen.toasts).toEqual([
+      [
+        `<strong>${settings.cityWebHost} dice</strong><br>Seleccione su fecha de nacimiento`,
+        'error',
+        5000,
+      ],
+    ])
+  })
+
+  it('sends the registration exactly as in English', async () => {
+    answerLibrary(answer({ status: 'Queued' }))
+    useLanguage('en')
+    await setUp().submitForm()
+    useLanguage('es')
+    await setUp().submitForm()
+    expect(sent).toHaveLength(2)
+    expect(postData(1)).toBe(postData(0))
   })
 })

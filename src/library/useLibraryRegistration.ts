@@ -12,15 +12,7 @@ export {
   type ControlName,
   type LibraryEffects,
 } from './useLibraryForm'
-export {
-  CHALLENGE_CONTENT_TYPE,
-  REGISTER_CONTENT_TYPE,
-  SEND_OFFLINE,
-  SUBMIT_FAILED,
-  SUBMIT_PATH,
-  SUBMIT_SUCCEEDED,
-  TIMEOUT_MESSAGE,
-} from './useLibrarySubmission'
+export { CHALLENGE_CONTENT_TYPE, REGISTER_CONTENT_TYPE, SUBMIT_PATH } from './useLibrarySubmission'
 
 /**
  * The library card registration screen: its form, the sending of it, and the confirmation's

@@ -1,6 +1,7 @@
 import { nextTick } from 'vue'
 import { isDeviceOffline, isOfflineFailure } from '@/core/connection'
 import { apiClient, apiUrl } from '@/core/http/apiClient'
+import { fill } from '@/core/i18n/translate'
 import { log } from '@/core/log'
 import { isAdultOf, isEmpty, needsBirthdayConfirmation } from './libraryForm'
 import { readChallengeReply, readRegistrationReply, transportFailureText } from './libraryReply'
@@ -13,14 +14,11 @@ import {
 import type { LibraryCountdown } from './useLibraryCountdown'
 import { STREET_RESIDENCE_ID } from './fields'
 import { noticeOf, type LibraryEffects, type LibraryFormState } from './useLibraryForm'
+import { libraryMessages as m } from './messages'
 
 export const SUBMIT_PATH = '/v2/submitLibrary'
 export const REGISTER_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8'
 export const CHALLENGE_CONTENT_TYPE = 'application/x-www-form-urlencoded'
-export const TIMEOUT_MESSAGE = 'Something went wrong. Operation timed out.'
-export const SUBMIT_FAILED = 'Submit Failed'
-export const SUBMIT_SUCCEEDED = 'Submit Successfull'
-export const SEND_OFFLINE = 'You are offline. Sending the form needs a connection.'
 
 const SHORT_TOAST_MS = 5000
 const FAILURE_TOAST_MS = 20000
@@ -38,11 +36,12 @@ export function useLibrarySubmission(
   let loaderTimeout: ReturnType<typeof setTimeout> | undefined
   let identityRound = 0
 
-  function submitSuccess(message: unknown = SUBMIT_SUCCEEDED) {
+  // The texts are read as they are shown, so that each toast speaks the language of the moment.
+  function submitSuccess(message: unknown = m.succeeded) {
     effects.toast(String(message), 'success', SHORT_TOAST_MS)
   }
 
-  function submitFail(message: unknown = SUBMIT_FAILED) {
+  function submitFail(message: unknown = m.failed) {
     effects.toast(String(message), 'error', FAILURE_TOAST_MS)
   }
 
@@ -61,7 +60,7 @@ export function useLibrarySubmission(
     form.loader = true
     loaderTimeout = setTimeout(() => {
       stopLoader()
-      onTimeout(TIMEOUT_MESSAGE)
+      onTimeout(m.timedOut)
     }, form.loaderTime)
   }
 
@@ -79,7 +78,7 @@ export function useLibrarySubmission(
 
   // Every field keeps what was typed, so that the resident can send it once back online.
   function sayOffline() {
-    effects.toast(SEND_OFFLINE, 'info', SHORT_TOAST_MS)
+    effects.toast(m.offline, 'info', SHORT_TOAST_MS)
   }
 
   async function sendFailed(error: unknown) {
@@ -102,7 +101,7 @@ export function useLibrarySubmission(
     const reply = readRegistrationReply(body)
     switch (reply.kind) {
       case 'identityQuestions':
-        submitFail(`Identity Failure: ${reply.message}`)
+        submitFail(fill(m.identityFailure, { message: reply.message }))
         form.confIdentityDOB = reply.identityDOB
         form.identityFormSelected = {}
         form.identityFormAnswers = reply.answers
@@ -113,7 +112,7 @@ export function useLibrarySubmission(
         showIdentityForm()
         break
       case 'duplicate':
-        submitFail(`Duplicate Record: ${reply.message}`)
+        submitFail(fill(m.duplicate, { message: reply.message }))
         reset()
         break
       case 'residenceAddress':
@@ -125,7 +124,7 @@ export function useLibrarySubmission(
         effects.reveal(STREET_RESIDENCE_ID, 'center')
         break
       case 'refused':
-        submitFail(reply.message ?? SUBMIT_FAILED)
+        submitFail(reply.message ?? m.failed)
         reset()
         break
       case 'passed':
@@ -156,7 +155,7 @@ export function useLibrarySubmission(
     const reply = readChallengeReply(body)
     if (reply.kind === 'failed') {
       stopLoader()
-      submitFail(`Challenge Failed: ${reply.message ?? ''}`.trim())
+      submitFail(fill(m.challengeFailed, { message: reply.message ?? '' }).trim())
       reset()
       return
     }
@@ -196,7 +195,7 @@ export function useLibrarySubmission(
   async function submitIdentityForm(event?: Event) {
     event?.preventDefault()
     if (needsBirthdayConfirmation(form) && isEmpty(form.confirmBirthday)) {
-      effects.toast(noticeOf('Please select your birth date'), 'error', SHORT_TOAST_MS)
+      effects.toast(noticeOf(m.selectBirthday), 'error', SHORT_TOAST_MS)
       return
     }
     if (isDeviceOffline()) {
