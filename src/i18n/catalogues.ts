@@ -12,6 +12,8 @@ import { settingsMessages } from '@/settings/messages'
 // Events, news, services, apps and parking
 
 // Help, terms, not found and chat
+import { helpMessages, notFoundMessages } from '@/pages/messages'
+import { termsMessages } from '@/pages/terms/messages'
 
 // Reporting a problem
 
@@ -26,6 +28,9 @@ export const catalogues = {
   // Events, news, services, apps and parking
 
   // Help, terms, not found and chat
+  help: helpMessages,
+  notFound: notFoundMessages,
+  terms: termsMessages,
 
   // Reporting a problem
 }

@@ -13,6 +13,8 @@ import { settingsSpanish } from '@/settings/messages.es'
 // Events, news, services, apps and parking
 
 // Help, terms, not found and chat
+import { helpSpanish, notFoundSpanish } from '@/pages/messages.es'
+import { termsSpanish } from '@/pages/terms/messages.es'
 
 // Reporting a problem
 
@@ -27,6 +29,9 @@ export const spanish = {
   // Events, news, services, apps and parking
 
   // Help, terms, not found and chat
+  help: helpSpanish,
+  notFound: notFoundSpanish,
+  terms: termsSpanish,
 
   // Reporting a problem
 } satisfies { [Name in keyof Catalogues]: { [Key in keyof Catalogues[Name]]: string } }
