@@ -12,6 +12,7 @@ import { settingsMessages } from '@/settings/messages'
 // Events, news, services, apps and parking
 
 // Help, terms, not found and chat
+import { chatMessages } from '@/chat/messages'
 import { helpMessages, notFoundMessages } from '@/pages/messages'
 import { termsMessages } from '@/pages/terms/messages'
 
@@ -31,6 +32,7 @@ export const catalogues = {
   help: helpMessages,
   notFound: notFoundMessages,
   terms: termsMessages,
+  chat: chatMessages,
 
   // Reporting a problem
 }

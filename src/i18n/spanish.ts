@@ -13,6 +13,7 @@ import { settingsSpanish } from '@/settings/messages.es'
 // Events, news, services, apps and parking
 
 // Help, terms, not found and chat
+import { chatSpanish } from '@/chat/messages.es'
 import { helpSpanish, notFoundSpanish } from '@/pages/messages.es'
 import { termsSpanish } from '@/pages/terms/messages.es'
 
@@ -32,6 +33,7 @@ export const spanish = {
   help: helpSpanish,
   notFound: notFoundSpanish,
   terms: termsSpanish,
+  chat: chatSpanish,
 
   // Reporting a problem
 } satisfies { [Name in keyof Catalogues]: { [Key in keyof Catalogues[Name]]: string } }
