@@ -33,7 +33,7 @@ const SPANISH = {
   lang: 'es',
   title: 'Chat web de la biblioteca',
   description: 'Converse con el asistente virtual de la biblioteca de Halvern.',
-  banner: 'Chat virtual de la biblioteca con IA',
+  banner: 'Chat con IA de la biblioteca',
 }
 
 beforeEach(() => {

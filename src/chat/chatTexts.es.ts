@@ -4,7 +4,7 @@ import type { ChatTexts } from './chatTexts'
 export const CHAT_SPANISH = {
   title: 'Chat web de la biblioteca',
   description: 'Converse con el asistente virtual de la biblioteca de Halvern.',
-  banner: 'Chat virtual de la biblioteca con IA',
+  banner: 'Chat con IA de la biblioteca',
   settingsFailed: 'No se pudo obtener la configuración regional del canal.',
   tokenFailed: 'No se pudo obtener el token de Direct Line.',
   noChatArea: 'La página no tiene un área de chat.',
