@@ -13,7 +13,8 @@ import { settingsMessages } from '@/settings/messages'
 
 // Help, terms, not found and chat
 import { chatMessages } from '@/chat/messages'
-import { helpMessages, notFoundMessages } from '@/pages/messages'
+import { helpMessages } from '@/pages/help/messages'
+import { notFoundMessages } from '@/pages/messages'
 import { termsMessages } from '@/pages/terms/messages'
 
 // Reporting a problem

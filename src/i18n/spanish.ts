@@ -14,7 +14,8 @@ import { settingsSpanish } from '@/settings/messages.es'
 
 // Help, terms, not found and chat
 import { chatSpanish } from '@/chat/messages.es'
-import { helpSpanish, notFoundSpanish } from '@/pages/messages.es'
+import { helpSpanish } from '@/pages/help/messages.es'
+import { notFoundSpanish } from '@/pages/messages.es'
 import { termsSpanish } from '@/pages/terms/messages.es'
 
 // Reporting a problem
