@@ -108,6 +108,17 @@ export default defineConfigWithVueTs(
     },
   },
   {
+    // The chat page's texts among the app's catalogues, for the type check and the tests; the
+    // page itself never imports these two files.
+    files: ['src/chat/messages.ts', 'src/chat/messages.es.ts'],
+    rules: {
+      'no-restricted-imports': restrictImports(...seams, noDemoOrTests, {
+        regex: '^@/(?!core/i18n/translate$)',
+        message: 'The chat page’s catalogue takes only the catalogue functions of the app.',
+      }),
+    },
+  },
+  {
     files: ['src/core/platform/**'],
     rules: { 'no-restricted-imports': restrictImports(noDemoOrTests, noFeature) },
   },

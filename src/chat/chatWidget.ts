@@ -4,6 +4,7 @@ import ReactWebChat, { createDirectLine, type StyleOptions } from 'botframework-
 import type { Activity } from 'botframework-directlinejs'
 import type { renderChatMarkdown } from './chatMarkdown'
 import type { ConnectionDetails } from './connectionDetails'
+import { chatTexts } from './chatTexts'
 import { sendStartEventOnce, startEvent, type StartEventConnection } from './startEvent'
 
 const PALE_BUBBLE = '#eef3f9'
@@ -31,6 +32,9 @@ export const chatStyleOptions = (botAvatarImage: string): StyleOptions => ({
 })
 
 export type ChatOptions = ConnectionDetails & {
+  /** The locale the conversation-start event tells the bot. */
+  startLocale: string
+  /** The widget's own locale, for its texts and its dates ("en-US", "es-US"). */
   locale: string
   timeZone: string
   botAvatarImage: string
@@ -49,9 +53,9 @@ export function showChat(element: HTMLElement, options: ChatOptions): void {
     // Direct Line names the sender from the token; its activity type asks for one regardless.
     postActivity: (event) => directLine.postActivity(event as unknown as Activity),
   }
-  sendStartEventOnce(connection, startEvent(options.locale, options.timeZone), () =>
+  sendStartEventOnce(connection, startEvent(options.startLocale, options.timeZone), () =>
     // To the browser's console, without the failure itself: it carries the request and its token.
-    reportError(new Error('The conversation-start event could not be sent.')),
+    reportError(new Error(chatTexts().startFailed)),
   )
   createRoot(element).render(
     createElement(ReactWebChat, {

@@ -1,4 +1,5 @@
 import { directLineDomain, regionalSettingsAddress } from './chatAddresses'
+import { chatTexts } from './chatTexts'
 
 /** What opening the Direct Line connection takes; the token lives in memory only. */
 export type ConnectionDetails = { token: string; domain: string }
@@ -50,9 +51,9 @@ export async function fetchConnectionDetails(
     memberOf(
       fetchAnswer(regionalSettingsAddress(endpoint)),
       directLineAddressOf,
-      'Failed to retrieve regional channel settings.',
+      chatTexts().settingsFailed,
     ),
-    memberOf(fetchAnswer(endpoint), tokenOf, 'Failed to retrieve Direct Line token.'),
+    memberOf(fetchAnswer(endpoint), tokenOf, chatTexts().tokenFailed),
   ])
   return { token, domain: directLineDomain(directLine) }
 }

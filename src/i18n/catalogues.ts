@@ -18,6 +18,10 @@ import { parkingMessages } from '@/parking/messages'
 import { servicesMessages } from '@/services/messages'
 
 // Help, terms, not found and chat
+import { chatMessages } from '@/chat/messages'
+import { helpMessages } from '@/pages/help/messages'
+import { notFoundMessages } from '@/pages/messages'
+import { termsMessages } from '@/pages/terms/messages'
 
 // Reporting a problem
 
@@ -39,6 +43,10 @@ export const catalogues = {
   parking: parkingMessages,
 
   // Help, terms, not found and chat
+  help: helpMessages,
+  notFound: notFoundMessages,
+  terms: termsMessages,
+  chat: chatMessages,
 
   // Reporting a problem
 }

@@ -19,6 +19,10 @@ import { parkingSpanish } from '@/parking/messages.es'
 import { servicesSpanish } from '@/services/messages.es'
 
 // Help, terms, not found and chat
+import { chatSpanish } from '@/chat/messages.es'
+import { helpSpanish } from '@/pages/help/messages.es'
+import { notFoundSpanish } from '@/pages/messages.es'
+import { termsSpanish } from '@/pages/terms/messages.es'
 
 // Reporting a problem
 
@@ -40,6 +44,10 @@ export const spanish = {
   parking: parkingSpanish,
 
   // Help, terms, not found and chat
+  help: helpSpanish,
+  notFound: notFoundSpanish,
+  terms: termsSpanish,
+  chat: chatSpanish,
 
   // Reporting a problem
 } satisfies { [Name in keyof Catalogues]: { [Key in keyof Catalogues[Name]]: string } }
