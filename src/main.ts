@@ -21,7 +21,7 @@ import { registerFormControls } from '@/components/form'
 import { isNative } from '@/core/platform'
 import { settings } from '@/core/settings'
 import { log } from '@/core/log'
-import { afterFirstContent } from '@/core/shell/firstContent'
+import { afterFirstContent, awaitFirstScreen } from '@/core/shell/firstContent'
 import { nextTask } from '@/core/shell/nextTask'
 import { startLanguage } from '@/core/i18n/language'
 
@@ -48,6 +48,7 @@ async function start(): Promise<void> {
   // 1. Loading the program, before any view exists.
   startSignInClient(store)
   const router = createAppRouter(store)
+  awaitFirstScreen(router.isReady())
   installBackButton(router)
   registerSignInPlugin()
   if (settings.isProduction && !isNative()) void registerServiceWorker()
@@ -94,9 +95,7 @@ async function start(): Promise<void> {
   // 6. After mounting. The toasts' and the overlay's code, which no first screen needs, is
   // fetched once that screen has painted, so that both are there should the connection go.
   installRecaptcha(settings.siteKey)
-  router
-    .isReady()
-    .then(afterFirstContent)
+  afterFirstContent()
     .then(() => Promise.all([preloadToasts(), loadOverlayCode()]))
     .catch((error: unknown) => log('Toasts or overlay not fetched ahead', error))
 

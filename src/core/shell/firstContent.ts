@@ -4,6 +4,12 @@ import { afterNextPaint } from './nextTask'
 export const FIRST_CONTENT_WAIT_MS = 1500
 
 const holds: Promise<unknown>[] = []
+let firstScreen: Promise<unknown> = Promise.resolve()
+
+/** Names the moment the first screen is there to be drawn (the router's first navigation). */
+export function awaitFirstScreen(ready: Promise<unknown>): void {
+  firstScreen = ready.catch(() => undefined)
+}
 
 /**
  * Holds back what the app loads once its first screen has painted (the icon service, the
@@ -21,6 +27,7 @@ export function holdLaterLoads(drawn: Promise<unknown>): void {
  * been waited for long enough): when what no first screen needs may load.
  */
 export async function afterFirstContent(): Promise<void> {
+  await firstScreen
   await afterNextPaint()
   if (holds.length === 0) return
   await Promise.race([
