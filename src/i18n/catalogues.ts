@@ -6,6 +6,7 @@
 import { settingsMessages } from '@/settings/messages'
 
 // Address entry and dashboard
+import { propertyMessages } from '@/property/messages'
 
 // Library registration
 
@@ -20,6 +21,7 @@ export const catalogues = {
   settings: settingsMessages,
 
   // Address entry and dashboard
+  property: propertyMessages,
 
   // Library registration
 

@@ -7,6 +7,7 @@ import type { Catalogues } from './catalogues'
 import { settingsSpanish } from '@/settings/messages.es'
 
 // Address entry and dashboard
+import { propertySpanish } from '@/property/messages.es'
 
 // Library registration
 
@@ -21,6 +22,7 @@ export const spanish = {
   settings: settingsSpanish,
 
   // Address entry and dashboard
+  property: propertySpanish,
 
   // Library registration
 
