@@ -6,6 +6,7 @@
 import { settingsMessages } from '@/settings/messages'
 
 // Address entry and dashboard
+import { calendarMessages, dashboardMessages, signupMessages } from '@/dashboard/messages'
 import { propertyMessages } from '@/property/messages'
 
 // Library registration
@@ -22,6 +23,9 @@ export const catalogues = {
 
   // Address entry and dashboard
   property: propertyMessages,
+  dashboard: dashboardMessages,
+  signup: signupMessages,
+  pickupCalendar: calendarMessages,
 
   // Library registration
 

@@ -7,6 +7,7 @@ import type { Catalogues } from './catalogues'
 import { settingsSpanish } from '@/settings/messages.es'
 
 // Address entry and dashboard
+import { calendarSpanish, dashboardSpanish, signupSpanish } from '@/dashboard/messages.es'
 import { propertySpanish } from '@/property/messages.es'
 
 // Library registration
@@ -23,6 +24,9 @@ export const spanish = {
 
   // Address entry and dashboard
   property: propertySpanish,
+  dashboard: dashboardSpanish,
+  signup: signupSpanish,
+  pickupCalendar: calendarSpanish,
 
   // Library registration
 
