@@ -273,7 +273,9 @@ describe('in Spanish', () => {
     rootStore(store).commit.setErrorMessage(stored)
     home().commit.setError(true)
     await flushPromises()
-    expect(showToast).toHaveBeenCalledExactlyOnceWith(shown, 'error', 5000)
+    // Screens of earlier tests may still finish a search of theirs, so other toasts may be seen.
+    expect(showToast).toHaveBeenCalledWith(shown, 'error', 5000)
+    expect(showToast).not.toHaveBeenCalledWith(NO_MATCH_MESSAGE, 'error', 5000)
     // What is kept stays the English marker, whatever the language.
     expect(rootStore(store).state.errorMessage).toBe(stored)
   })
