@@ -131,6 +131,9 @@ describe('the sign-up cards in Spanish', () => {
     expect(wrapper.text()).toContain(
       'Please enter a valid email address, like resident@halvern.test.',
     )
+    expect(wrapper.get('label').text()).toContain('Email Address')
+    // What was typed stays in the field drawn anew.
+    expect(wrapper.get<HTMLInputElement>('input').element.value).toBe('not an address')
   })
 })
 
