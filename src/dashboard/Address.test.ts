@@ -6,9 +6,9 @@ import type { PropertyDetails } from '@/property/propertyDetails'
 import { mountWithApp } from '@/testing/mountWithApp'
 import { heldAnswer, http, keeping, mapPath, server, type Sent } from '@/testing/server'
 import Address from './Address.vue'
-import { alertsStore, type SiteAlert } from './alertsModule'
+import { alertsStore } from './alertsModule'
 import { firstTiles } from './firstTiles'
-import { parcel } from './dashboardFixtures'
+import { parcel, siteAlert } from './dashboardFixtures'
 
 const leaflet = vi.hoisted(() => {
   const map = { setView: vi.fn(), fitBounds: vi.fn(), remove: vi.fn() }
@@ -57,16 +57,6 @@ async function mountCard(details: Partial<PropertyDetails> = {}) {
   return { card, address: addressStore(store), alerts: alertsStore(store) }
 }
 
-const alert = (GUID: string): SiteAlert => ({
-  GUID,
-  Title: 't',
-  Description: '',
-  IconId: '',
-  IconName: '',
-  IconImage: '',
-  Level: 'Red',
-})
-
 beforeEach(() => {
   vi.clearAllMocks()
   document.body.innerHTML = ''
@@ -92,10 +82,10 @@ describe('the card', () => {
   })
 
   it.each([
-    [[alert('a'), alert('b'), alert('c')], '3 alerts'],
-    [[alert('a'), alert('')], '2 alerts'],
+    [[siteAlert('a'), siteAlert('b'), siteAlert('c')], '3 alerts'],
+    [[siteAlert('a'), siteAlert('')], '2 alerts'],
     [[], null],
-    [[alert(''), alert('')], null],
+    [[siteAlert(''), siteAlert('')], null],
   ])('with %j the badge reads %s', async (list, label) => {
     const { card, alerts } = await mountCard()
     alerts.commit.setAlerts(list)
@@ -106,7 +96,7 @@ describe('the card', () => {
 
   it('opens and closes the alerts pop-up from the badge', async () => {
     const { card, alerts } = await mountCard()
-    alerts.commit.setAlerts([alert('a')])
+    alerts.commit.setAlerts([siteAlert('a')])
     await flushPromises()
     await card.get('button[aria-label="1 alerts"]').trigger('click')
     expect(document.querySelector('[role="dialog"]')).not.toBeNull()

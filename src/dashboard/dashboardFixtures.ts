@@ -1,4 +1,5 @@
 import type { PropertyDetails } from '@/property/propertyDetails'
+import type { SiteAlert } from './alertsModule'
 
 // Imported by tests only: a whole parcel record of the invented city, and its nearby places.
 
@@ -54,3 +55,14 @@ export const baysideCenter = {
   address: '4 Bay Rd',
   phone: '555-0102',
 }
+
+/** A site-wide alert of the back-end, with the id the address card counts by. */
+export const siteAlert = (GUID: string): SiteAlert => ({
+  GUID,
+  Title: 't',
+  Description: '',
+  IconId: '',
+  IconName: '',
+  IconImage: '',
+  Level: 'Red',
+})

@@ -1,5 +1,7 @@
 import type { PropertyDetails, Shelter } from '@/property/propertyDetails'
+import { fill } from '@/core/i18n/translate'
 import type { PlaceRecord } from './dideModule'
+import { dashboardMessages as m } from './messages'
 
 // Readers of the parcel record, which the `home` module checks when it arrives.
 
@@ -52,9 +54,12 @@ export function checkForVotingInfo(details: PropertyDetails): boolean {
   ])
 }
 
-/** "{closestShelter} is {closestShelterDistance} miles away." */
+/** "{closestShelter} is {closestShelterDistance} miles away.", in the app's language. */
 export function shelterText(shelter: Shelter): string {
-  return `${shelter.closestShelter} is ${shelter.closestShelterDistance ?? ''} miles away.`
+  return fill(m.shelterAway, {
+    name: shelter.closestShelter,
+    distance: shelter.closestShelterDistance ?? '',
+  })
 }
 
 /**

@@ -5,10 +5,12 @@ import ical, {
   ICalEventRepeatingFreq,
   ICalEventTransparency,
 } from 'ical-generator'
+import { currentLanguage, fill } from '@/core/i18n/translate'
 import { isNative } from '@/core/platform'
 // Not through the index of the platform folder, which the first screen loads.
 import { shareFile } from '@/core/platform/shareFile'
 import type { PropertyDetails } from '@/property/propertyDetails'
+import { calendarMessages as m } from './messages'
 import { nextRecyclingPickup, nextWeekdayDate } from './pickupDates'
 
 // The parcel's pickup days as an iCalendar file (RFC 5545) for the resident's own calendar. The
@@ -23,10 +25,7 @@ export type Pickup = { kind: PickupKind; first: Dayjs; everyWeeks: 1 | 2 }
 // local midnight, so that is 7 hours before its start.
 const REMINDER_SECONDS_BEFORE = (24 - 17) * 60 * 60
 
-const NAMES: Record<PickupKind, string> = {
-  garbage: 'Garbage pickup',
-  recycling: 'Recycling pickup',
-}
+const nameOf = (kind: PickupKind): string => (kind === 'garbage' ? m.garbage : m.recycling)
 
 /** The weekly garbage and fortnightly recycling pickups of a parcel, from the next pickup on. */
 export function pickupsOf(details: PropertyDetails): Pickup[] {
@@ -60,12 +59,13 @@ export function pickupUid(details: PropertyDetails, kind: PickupKind): string {
 
 const streetOf = (details: PropertyDetails): string => details.situsStreet.trim()
 
-const at = (details: PropertyDetails): string =>
-  streetOf(details) === '' ? '' : ` at ${streetOf(details)}`
+/** `text` "at" the parcel's street line, or `text` alone without one. */
+const at = (text: string, details: PropertyDetails): string =>
+  streetOf(details) === '' ? text : fill(m.atStreet, { text, street: streetOf(details) })
 
 /** The calendar's name, also the share sheet's title. */
 export function pickupCalendarTitle(details: PropertyDetails): string {
-  return `Pickups${at(details)}`
+  return at(m.title, details)
 }
 
 /** "pickups-1200-harbor-view-dr.ics", or "pickups.ics" without a street line. */
@@ -76,7 +76,7 @@ export function pickupCalendarFileName(details: PropertyDetails): string {
     .replace(/[\u0300-\u036f]/g, '')
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-+|-+$/g, '')
-  return slug === '' ? 'pickups.ics' : `pickups-${slug}.ics`
+  return slug === '' ? `${m.fileName}.ics` : `${m.fileName}-${slug}.ics`
 }
 
 /**
@@ -90,12 +90,16 @@ export function pickupCalendarText(
   now: Date = new Date(),
 ): string {
   const calendar = ical({
-    prodId: { company: 'City of Halvern', product: 'HV Ravozed', language: 'EN' },
+    prodId: {
+      company: 'City of Halvern',
+      product: 'HV Ravozed',
+      language: currentLanguage().toUpperCase(),
+    },
     method: ICalCalendarMethod.PUBLISH,
     name: pickupCalendarTitle(details),
   })
   for (const pickup of pickupsOf(details)) {
-    const summary = `${NAMES[pickup.kind]}${at(details)}`
+    const summary = at(nameOf(pickup.kind), details)
     const event = calendar.createEvent({
       id: pickupUid(details, pickup.kind),
       stamp: now,
@@ -105,16 +109,14 @@ export function pickupCalendarText(
       end: pickup.first.add(1, 'day').format('YYYY-MM-DD'),
       allDay: true,
       summary,
-      description:
-        `${summary}, every ${pickup.everyWeeks === 1 ? 'week' : 'two weeks'}. ` +
-        `Holiday weeks can differ: see the holiday schedule at ${holidaySchedule}`,
+      description: `${fill(pickup.everyWeeks === 1 ? m.everyWeek : m.everyTwoWeeks, { summary })} ${fill(m.holidays, { address: holidaySchedule })}`,
       transparency: ICalEventTransparency.TRANSPARENT,
       repeating: { freq: ICalEventRepeatingFreq.WEEKLY, interval: pickup.everyWeeks },
     })
     event.createAlarm({
       type: ICalAlarmType.display,
       trigger: REMINDER_SECONDS_BEFORE,
-      description: `${NAMES[pickup.kind]} tomorrow${at(details)}`,
+      description: at(fill(m.tomorrow, { pickup: nameOf(pickup.kind) }), details),
     })
   }
   const text = calendar.toString()

@@ -1,15 +1,14 @@
 import * as v from 'valibot'
-import { ref } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { followConnection, isDeviceOffline, isOfflineFailure } from '@/core/connection'
 import { apiClient, apiUrl, failureResponse, JSON_HEADERS } from '@/core/http/apiClient'
 import { getRecaptchaToken } from '@/core/shell/recaptcha'
 import { useAppStore } from '@/core/store'
 import { dideStore } from './dideModule'
+import { signupMessages as m } from './messages'
 
-export const CAPTCHA_FAILED = 'There was a problem verifying the CAPTCHA. Please try again.'
-export const UNEXPECTED_ERROR = 'An unexpected error occurred.'
-export const NETWORK_ERROR = 'Network error. Please try again.'
-export const SIGNUP_OFFLINE = 'You are offline. Signing up needs a connection.'
+/** A text the card shows, read in the app's language each time the card is drawn. */
+export type CardText = () => string
 
 /** The dashboard's pickup texts at the moment of sending. */
 export type PickupTexts = {
@@ -25,7 +24,7 @@ export type SignupOptions = {
   /** Back-end path of the sign-up. */
   path: string
   /** The message for a contact that cannot be sent, or null when it can. */
-  check: (contact: string) => string | null
+  check: (contact: string) => CardText | null
   body: (contact: string, pickup: PickupTexts, token: string) => Record<string, unknown>
 }
 
@@ -40,12 +39,22 @@ const messageOf = (body: unknown): string | undefined => {
 const descriptionOf = (error: unknown): string | undefined =>
   error instanceof Error && error.message !== '' ? error.message : undefined
 
+const readCaptcha: CardText = () => m.captcha
+const readUnexpected: CardText = () => m.unexpected
+const readNetwork: CardText = () => m.network
+const readOffline: CardText = () => m.offline
+
 /** The state and operations of one reminder sign-up card (text message or e-mail). */
 export function useReminderSignup(options: SignupOptions) {
   const dide = dideStore(useAppStore())
   followConnection()
   const contact = ref('')
-  const message = ref('')
+  // The message is kept as a reader, so that a change of language redraws it.
+  const messageText = shallowRef<CardText>(() => '')
+  const message = computed(() => messageText.value())
+  const say = (text: CardText | string) => {
+    messageText.value = typeof text === 'string' ? () => text : text
+  }
   const isLoading = ref(false)
   const isSuccess = ref(false)
   const formKey = ref(0)
@@ -59,13 +68,13 @@ export function useReminderSignup(options: SignupOptions) {
   function reset() {
     isSuccess.value = false
     contact.value = ''
-    message.value = ''
+    say('')
   }
 
   /** Empties the field and draws it anew. */
   function clearForm() {
     contact.value = ''
-    message.value = ''
+    say('')
     formKey.value += 1
   }
 
@@ -81,23 +90,24 @@ export function useReminderSignup(options: SignupOptions) {
       if (response.status === 200) {
         isSuccess.value = true
         contact.value = ''
-        message.value = ''
+        say('')
       } else {
-        message.value = messageOf(response.data) ?? UNEXPECTED_ERROR
+        say(messageOf(response.data) ?? readUnexpected)
       }
     } catch (error) {
       // Lost on the way: said as plainly as when the device was offline before sending.
       const isOffline = await isOfflineFailure(error)
       isLoading.value = false
       if (isOffline) {
-        message.value = SIGNUP_OFFLINE
+        say(readOffline)
         return
       }
       const answer = failureResponse(error)
-      message.value =
+      say(
         answer !== undefined
-          ? (messageOf(answer.data) ?? descriptionOf(error) ?? UNEXPECTED_ERROR)
-          : (descriptionOf(error) ?? NETWORK_ERROR)
+          ? (messageOf(answer.data) ?? descriptionOf(error) ?? readUnexpected)
+          : (descriptionOf(error) ?? readNetwork),
+      )
     }
   }
 
@@ -109,7 +119,7 @@ export function useReminderSignup(options: SignupOptions) {
     if (isFetchingToken || isLoading.value) return
     // Nothing could be sent: the card says so and keeps what was typed.
     if (isDeviceOffline()) {
-      message.value = SIGNUP_OFFLINE
+      say(readOffline)
       return
     }
     isFetchingToken = true
@@ -118,7 +128,7 @@ export function useReminderSignup(options: SignupOptions) {
       token = await getRecaptchaToken(options.action)
     } catch {
       isLoading.value = false
-      message.value = CAPTCHA_FAILED
+      say(readCaptcha)
       return
     } finally {
       isFetchingToken = false
@@ -127,10 +137,10 @@ export function useReminderSignup(options: SignupOptions) {
     const refusal = options.check(contact.value)
     if (refusal !== null) {
       isLoading.value = false
-      message.value = refusal
+      say(refusal)
       return
     }
-    message.value = ''
+    say('')
     void send(token)
   }
 

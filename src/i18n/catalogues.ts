@@ -6,6 +6,8 @@
 import { settingsMessages } from '@/settings/messages'
 
 // Address entry and dashboard
+import { calendarMessages, dashboardMessages, signupMessages } from '@/dashboard/messages'
+import { propertyMessages } from '@/property/messages'
 
 // Library registration
 import { libraryFieldMessages, libraryMessages } from '@/library/messages'
@@ -30,6 +32,10 @@ export const catalogues = {
   settings: settingsMessages,
 
   // Address entry and dashboard
+  property: propertyMessages,
+  dashboard: dashboardMessages,
+  signup: signupMessages,
+  pickupCalendar: calendarMessages,
 
   // Library registration
   library: libraryMessages,

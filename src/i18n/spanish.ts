@@ -7,6 +7,8 @@ import type { Catalogues } from './catalogues'
 import { settingsSpanish } from '@/settings/messages.es'
 
 // Address entry and dashboard
+import { calendarSpanish, dashboardSpanish, signupSpanish } from '@/dashboard/messages.es'
+import { propertySpanish } from '@/property/messages.es'
 
 // Library registration
 import { libraryFieldsSpanish, librarySpanish } from '@/library/messages.es'
@@ -31,6 +33,10 @@ export const spanish = {
   settings: settingsSpanish,
 
   // Address entry and dashboard
+  property: propertySpanish,
+  dashboard: dashboardSpanish,
+  signup: signupSpanish,
+  pickupCalendar: calendarSpanish,
 
   // Library registration
   library: librarySpanish,

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { STORE_KEY } from '@/core/constants'
+import { useLanguage } from '@/core/i18n/translate'
+import { spanish } from '@/i18n/spanish'
 import { rootStore } from '@/core/store/root'
 import { getPreference, isNative, platformName } from '@/core/platform'
 import { startPushRegistration } from '@/core/push/pushRegistration'
@@ -9,7 +11,7 @@ import { createTestStore, mountWithApp } from '@/testing/mountWithApp'
 import { answered, apiPath, http, HttpResponse, keeping, server, type Sent } from '@/testing/server'
 import AddressEntryScreen from './AddressEntryScreen.vue'
 import { parcelDetails } from './propertyFixtures'
-import { homeStore, SUBMIT_ENABLED } from './homeModule'
+import { homeStore, NO_MATCH_MESSAGE, SUBMIT_ENABLED } from './homeModule'
 
 vi.mock('@/core/shell/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }))
 vi.mock('@/core/push/pushRegistration', () => ({ startPushRegistration: vi.fn(async () => {}) }))
@@ -239,4 +241,42 @@ it('Skip leaves the address unverified and opens the news releases', async () =>
   await flushPromises()
   expect(home().state.verified).toBe(false)
   expect(router.currentRoute.value.path).toBe('/news/newsReleases')
+})
+
+describe('in Spanish', () => {
+  it('redraws the open screen, its box, buttons and accessible names', async () => {
+    const { screen } = await mountScreen()
+    home().commit.setUserAddress('1200 HARBOR VIEW DR')
+    await flushPromises()
+    expect(screen.text()).toContain('SEARCH')
+    useLanguage('es', spanish)
+    await flushPromises()
+    expect(screen.get('input').attributes()).toMatchObject({
+      placeholder: 'Ingrese su dirección',
+      'aria-label': 'Ingrese su dirección',
+    })
+    const names = screen.findAll('button').map((button) => button.attributes('aria-label'))
+    expect(names).toEqual(expect.arrayContaining(['ubicarme', 'borrar']))
+    expect(screen.get('img').attributes('alt')).toBe('logotipo de HV')
+    expect(screen.text()).toContain('BUSCAR')
+    expect(screen.text()).toContain('Omitir')
+    expect(screen.text()).toContain('¡Le damos la bienvenida!')
+    expect(screen.text()).not.toMatch(/SEARCH|Skip|Welcome/)
+  })
+
+  it.each([
+    ['the stored no-match marker', NO_MATCH_MESSAGE, spanish.property.noMatch],
+    ['a message of the service', 'Server said no', 'Server said no'],
+  ])('shows %s in Spanish only where it is ours', async (_, stored, shown) => {
+    useLanguage('es', spanish)
+    await mountScreen()
+    rootStore(store).commit.setErrorMessage(stored)
+    home().commit.setError(true)
+    await flushPromises()
+    // Screens of earlier tests may still finish a search of theirs, so other toasts may be seen.
+    expect(showToast).toHaveBeenCalledWith(shown, 'error', 5000)
+    expect(showToast).not.toHaveBeenCalledWith(NO_MATCH_MESSAGE, 'error', 5000)
+    // What is kept stays the English marker, whatever the language.
+    expect(rootStore(store).state.errorMessage).toBe(stored)
+  })
 })

@@ -7,9 +7,9 @@ import { rootStore } from '@/core/store/root'
 import { clearToasts, showToast } from '@/core/shell/toast'
 import { log } from '@/core/log'
 import { TOAST_DURATION_MS } from '@/core/constants'
-import { homeStore, SUBMIT_DISABLED, SUBMIT_ENABLED } from './homeModule'
+import { homeStore, NO_MATCH_MESSAGE, SUBMIT_DISABLED, SUBMIT_ENABLED } from './homeModule'
+import { propertyMessages as m } from './messages'
 
-const LOCATION_ERROR = 'Error getting your location. Please check your settings.'
 const MIN_SEARCH_LENGTH = 5
 
 /**
@@ -99,7 +99,7 @@ export function useAddressSearch(onParcelFound: () => void) {
     } else {
       log('Position not available', result.error)
       clearToasts()
-      showToast(LOCATION_ERROR, 'error', TOAST_DURATION_MS)
+      showToast(m.noLocation, 'error', TOAST_DURATION_MS)
     }
   }
 
@@ -132,7 +132,13 @@ export function useAddressSearch(onParcelFound: () => void) {
       // Every request fails while the device has no connection: that is no error to show.
       if (isDeviceOffline()) return
       clearToasts()
-      showToast(rootStore(store).state.errorMessage, 'error', TOAST_DURATION_MS)
+      // The stored message stays the English marker; the resident reads it in their language.
+      const { errorMessage } = rootStore(store).state
+      showToast(
+        errorMessage === NO_MATCH_MESSAGE ? m.noMatch : errorMessage,
+        'error',
+        TOAST_DURATION_MS,
+      )
     },
   )
 
