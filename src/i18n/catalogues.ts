@@ -4,6 +4,7 @@
 
 // Shell, core and shared components
 import { settingsMessages } from '@/settings/messages'
+import { routeMessages } from '@/core/router/messages'
 
 // Address entry and dashboard
 
@@ -18,6 +19,7 @@ import { settingsMessages } from '@/settings/messages'
 export const catalogues = {
   // Shell, core and shared components
   settings: settingsMessages,
+  routes: routeMessages,
 
   // Address entry and dashboard
 

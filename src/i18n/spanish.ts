@@ -5,6 +5,7 @@ import type { Catalogues } from './catalogues'
 
 // Shell, core and shared components
 import { settingsSpanish } from '@/settings/messages.es'
+import { routeSpanish } from '@/core/router/messages.es'
 
 // Address entry and dashboard
 
@@ -19,6 +20,7 @@ import { settingsSpanish } from '@/settings/messages.es'
 export const spanish = {
   // Shell, core and shared components
   settings: settingsSpanish,
+  routes: routeSpanish,
 
   // Address entry and dashboard
 
