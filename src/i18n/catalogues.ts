@@ -4,7 +4,10 @@
 
 // Shell, core and shared components
 import { settingsMessages } from '@/settings/messages'
+import { bannerMessages, shellMessages } from '@/core/shell/messages'
 import { routeMessages } from '@/core/router/messages'
+import { menuMessages } from '@/core/menu/messages'
+import { authMessages } from '@/core/auth/messages'
 
 // Address entry and dashboard
 
@@ -19,7 +22,11 @@ import { routeMessages } from '@/core/router/messages'
 export const catalogues = {
   // Shell, core and shared components
   settings: settingsMessages,
+  shell: shellMessages,
+  banner: bannerMessages,
   routes: routeMessages,
+  menu: menuMessages,
+  auth: authMessages,
 
   // Address entry and dashboard
 

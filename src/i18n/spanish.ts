@@ -5,7 +5,10 @@ import type { Catalogues } from './catalogues'
 
 // Shell, core and shared components
 import { settingsSpanish } from '@/settings/messages.es'
+import { bannerSpanish, shellSpanish } from '@/core/shell/messages.es'
 import { routeSpanish } from '@/core/router/messages.es'
+import { menuSpanish } from '@/core/menu/messages.es'
+import { authSpanish } from '@/core/auth/messages.es'
 
 // Address entry and dashboard
 
@@ -20,7 +23,11 @@ import { routeSpanish } from '@/core/router/messages.es'
 export const spanish = {
   // Shell, core and shared components
   settings: settingsSpanish,
+  shell: shellSpanish,
+  banner: bannerSpanish,
   routes: routeSpanish,
+  menu: menuSpanish,
+  auth: authSpanish,
 
   // Address entry and dashboard
 
