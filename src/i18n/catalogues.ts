@@ -5,9 +5,12 @@
 // Shell, core and shared components
 import { settingsMessages } from '@/settings/messages'
 import { bannerMessages, shellMessages } from '@/core/shell/messages'
+import { primeVueMessages } from '@/core/shell/primevue/messages'
 import { routeMessages } from '@/core/router/messages'
 import { menuMessages } from '@/core/menu/messages'
 import { authMessages } from '@/core/auth/messages'
+import { componentsMessages } from '@/components/messages'
+import { formMessages } from '@/components/form/messages'
 
 // Address entry and dashboard
 
@@ -24,9 +27,12 @@ export const catalogues = {
   settings: settingsMessages,
   shell: shellMessages,
   banner: bannerMessages,
+  primevue: primeVueMessages,
   routes: routeMessages,
   menu: menuMessages,
   auth: authMessages,
+  components: componentsMessages,
+  form: formMessages,
 
   // Address entry and dashboard
 

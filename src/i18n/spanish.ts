@@ -6,9 +6,12 @@ import type { Catalogues } from './catalogues'
 // Shell, core and shared components
 import { settingsSpanish } from '@/settings/messages.es'
 import { bannerSpanish, shellSpanish } from '@/core/shell/messages.es'
+import { primeVueSpanish } from '@/core/shell/primevue/messages.es'
 import { routeSpanish } from '@/core/router/messages.es'
 import { menuSpanish } from '@/core/menu/messages.es'
 import { authSpanish } from '@/core/auth/messages.es'
+import { componentsSpanish } from '@/components/messages.es'
+import { formSpanish } from '@/components/form/messages.es'
 
 // Address entry and dashboard
 
@@ -25,9 +28,12 @@ export const spanish = {
   settings: settingsSpanish,
   shell: shellSpanish,
   banner: bannerSpanish,
+  primevue: primeVueSpanish,
   routes: routeSpanish,
   menu: menuSpanish,
   auth: authSpanish,
+  components: componentsSpanish,
+  form: formSpanish,
 
   // Address entry and dashboard
 
