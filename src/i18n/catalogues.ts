@@ -9,8 +9,11 @@ import { primeVueMessages } from '@/core/shell/primevue/messages'
 import { routeMessages } from '@/core/router/messages'
 import { menuMessages } from '@/core/menu/messages'
 import { authMessages } from '@/core/auth/messages'
+import { pushMessages } from '@/core/push/messages'
+import { httpMessages } from '@/core/http/messages'
 import { componentsMessages } from '@/components/messages'
 import { formMessages } from '@/components/form/messages'
+import { storeMessages } from '@/core/store/messages'
 
 // Address entry and dashboard
 
@@ -31,8 +34,11 @@ export const catalogues = {
   routes: routeMessages,
   menu: menuMessages,
   auth: authMessages,
+  push: pushMessages,
+  http: httpMessages,
   components: componentsMessages,
   form: formMessages,
+  store: storeMessages,
 
   // Address entry and dashboard
 

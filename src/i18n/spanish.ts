@@ -10,8 +10,11 @@ import { primeVueSpanish } from '@/core/shell/primevue/messages.es'
 import { routeSpanish } from '@/core/router/messages.es'
 import { menuSpanish } from '@/core/menu/messages.es'
 import { authSpanish } from '@/core/auth/messages.es'
+import { pushSpanish } from '@/core/push/messages.es'
+import { httpSpanish } from '@/core/http/messages.es'
 import { componentsSpanish } from '@/components/messages.es'
 import { formSpanish } from '@/components/form/messages.es'
+import { storeSpanish } from '@/core/store/messages.es'
 
 // Address entry and dashboard
 
@@ -32,8 +35,11 @@ export const spanish = {
   routes: routeSpanish,
   menu: menuSpanish,
   auth: authSpanish,
+  push: pushSpanish,
+  http: httpSpanish,
   components: componentsSpanish,
   form: formSpanish,
+  store: storeSpanish,
 
   // Address entry and dashboard
 
