@@ -4,6 +4,16 @@
 
 // Shell, core and shared components
 import { settingsMessages } from '@/settings/messages'
+import { bannerMessages, shellMessages } from '@/core/shell/messages'
+import { primeVueMessages } from '@/core/shell/primevue/messages'
+import { routeMessages } from '@/core/router/messages'
+import { menuMessages } from '@/core/menu/messages'
+import { authMessages } from '@/core/auth/messages'
+import { pushMessages } from '@/core/push/messages'
+import { httpMessages } from '@/core/http/messages'
+import { componentsMessages } from '@/components/messages'
+import { formMessages } from '@/components/form/messages'
+import { storeMessages } from '@/core/store/messages'
 
 // Address entry and dashboard
 import { calendarMessages, dashboardMessages, signupMessages } from '@/dashboard/messages'
@@ -30,6 +40,17 @@ import { termsMessages } from '@/pages/terms/messages'
 export const catalogues = {
   // Shell, core and shared components
   settings: settingsMessages,
+  shell: shellMessages,
+  banner: bannerMessages,
+  primevue: primeVueMessages,
+  routes: routeMessages,
+  menu: menuMessages,
+  auth: authMessages,
+  push: pushMessages,
+  http: httpMessages,
+  components: componentsMessages,
+  form: formMessages,
+  store: storeMessages,
 
   // Address entry and dashboard
   property: propertyMessages,

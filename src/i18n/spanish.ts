@@ -5,6 +5,16 @@ import type { Catalogues } from './catalogues'
 
 // Shell, core and shared components
 import { settingsSpanish } from '@/settings/messages.es'
+import { bannerSpanish, shellSpanish } from '@/core/shell/messages.es'
+import { primeVueSpanish } from '@/core/shell/primevue/messages.es'
+import { routeSpanish } from '@/core/router/messages.es'
+import { menuSpanish } from '@/core/menu/messages.es'
+import { authSpanish } from '@/core/auth/messages.es'
+import { pushSpanish } from '@/core/push/messages.es'
+import { httpSpanish } from '@/core/http/messages.es'
+import { componentsSpanish } from '@/components/messages.es'
+import { formSpanish } from '@/components/form/messages.es'
+import { storeSpanish } from '@/core/store/messages.es'
 
 // Address entry and dashboard
 import { calendarSpanish, dashboardSpanish, signupSpanish } from '@/dashboard/messages.es'
@@ -31,6 +41,17 @@ import { termsSpanish } from '@/pages/terms/messages.es'
 export const spanish = {
   // Shell, core and shared components
   settings: settingsSpanish,
+  shell: shellSpanish,
+  banner: bannerSpanish,
+  primevue: primeVueSpanish,
+  routes: routeSpanish,
+  menu: menuSpanish,
+  auth: authSpanish,
+  push: pushSpanish,
+  http: httpSpanish,
+  components: componentsSpanish,
+  form: formSpanish,
+  store: storeSpanish,
 
   // Address entry and dashboard
   property: propertySpanish,

@@ -6,7 +6,10 @@ import {
   JSON_HEADERS,
   METHOD_ERROR,
 } from '@/core/http/apiClient'
+import { isNetworkError } from '@/core/http/networkFailure'
+import { useLanguage } from '@/core/i18n/translate'
 import { log, setLogSink } from '@/core/log'
+import { spanish } from '@/i18n/spanish'
 
 // The few parts of Node's HTTP server these tests use (the app's types know no Node modules).
 type Headers = Record<string, string | string[] | undefined>
@@ -240,6 +243,25 @@ describe('failures', () => {
     expect(failure).toBeInstanceOf(Error)
     expect(failure).toMatchObject({ message: 'Network Error' })
     expect(failureResponse(failure)).toBeUndefined()
+  })
+})
+
+describe('failures in Spanish', () => {
+  const failureOf = (send: () => Promise<unknown>) => send().catch((error: unknown) => error)
+
+  it('say what happened in the language of the moment, and are still told apart', async () => {
+    const closed = createServer()
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve))
+    const port = (closed.address() as { port: number }).port
+    await new Promise<void>((resolve) => closed.close(() => resolve()))
+    useLanguage('es', spanish)
+
+    const refused = await failureOf(() => apiClient.get(`${base}/fail`))
+    expect(refused).toMatchObject({ message: 'La solicitud falló con el código de estado 500' })
+    expect(isNetworkError(refused)).toBe(false)
+    const unanswered = await failureOf(() => apiClient.get(`http://127.0.0.1:${port}/v2/news`))
+    expect(unanswered).toMatchObject({ message: 'Error de red' })
+    expect(isNetworkError(unanswered)).toBe(true)
   })
 })
 

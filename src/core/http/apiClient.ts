@@ -1,4 +1,5 @@
 import { settings } from '@/core/settings'
+import { httpMessages } from './messages'
 
 export type Headers = Record<string, string>
 /**
@@ -26,8 +27,12 @@ export const JSON_HEADERS: Headers = Object.freeze({ 'Content-Type': 'applicatio
 export const METHOD_ERROR = 'The type parameter must be post, get, put, patch, delete'
 const METHODS: readonly string[] = ['post', 'get', 'put', 'patch', 'delete']
 
-/** The message of a failure that got no answer at all (no connection, no server). */
+/** The message of a failure that got no answer at all (no connection, no server), in English. */
 export const NO_ANSWER_MESSAGE = 'Network Error'
+
+/** Whether a failure's message is that of one without an answer, in English or as it was shown. */
+export const saysNoAnswer = (message: string): boolean =>
+  message === NO_ANSWER_MESSAGE || message === httpMessages.noAnswer
 
 /**
  * A request that failed: with the server's answer when its status was outside 200–299, without
@@ -80,7 +85,7 @@ async function send<T>(address: string, outgoing: Outgoing): Promise<ApiResponse
   try {
     loaded = await (transport ??= import('@/core/http/transport'))
   } catch (error) {
-    throw new HttpFailure(NO_ANSWER_MESSAGE, undefined, error)
+    throw new HttpFailure(httpMessages.noAnswer, undefined, error)
   }
   return loaded.send<T>(address, outgoing)
 }

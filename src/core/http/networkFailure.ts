@@ -1,4 +1,4 @@
-import { isHttpFailure, NO_ANSWER_MESSAGE } from './apiClient'
+import { isHttpFailure, saysNoAnswer } from './apiClient'
 
 // A request that got no answer at all, as opposed to one the server refused or the caller
 // aborted: told by the client's own failure, or by the shape of a failure from elsewhere.
@@ -13,8 +13,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** Whether a request failed because no answer could be had: no connection, no server. */
 export function isNetworkError(error: unknown): boolean {
   // The client's own failure says which it was: an answer, no answer, or aborted.
-  if (isHttpFailure(error))
-    return error.response === undefined && error.message === NO_ANSWER_MESSAGE
+  if (isHttpFailure(error)) return error.response === undefined && saysNoAnswer(error.message)
   if (!isRecord(error)) return false
   // An answer, whatever its status, means the network worked.
   if (error.response != null) return false

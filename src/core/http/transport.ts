@@ -2,11 +2,12 @@ import ky, { isHTTPError } from 'ky'
 import {
   HttpFailure,
   isHttpFailure,
-  NO_ANSWER_MESSAGE,
   type ApiResponse,
   type Headers,
   type Outgoing,
 } from '@/core/http/apiClient'
+import { fill } from '@/core/i18n/translate'
+import { httpMessages } from './messages'
 
 // The part of `ApiClient` that speaks to the HTTP library. It loads with the first request.
 
@@ -74,7 +75,7 @@ const sendingBody =
     )
 
 const withoutAnswer = (cause: unknown, signal?: AbortSignal): HttpFailure =>
-  new HttpFailure(signal?.aborted ? 'canceled' : NO_ANSWER_MESSAGE, undefined, cause)
+  new HttpFailure(signal?.aborted ? 'canceled' : httpMessages.noAnswer, undefined, cause)
 
 // The one place where the library's failures become ours: an answer outside 200–299 keeps the
 // answer, anything else (no connection, an aborted request) keeps only its cause.
@@ -90,7 +91,7 @@ export async function send<T>(address: string, outgoing: Outgoing): Promise<ApiR
     } catch (error) {
       if (!isHTTPError(error)) throw error
       const answer = await answerOf(error.response)
-      throw new HttpFailure(`Request failed with status code ${answer.status}`, answer)
+      throw new HttpFailure(fill(httpMessages.status, { status: answer.status }), answer)
     }
     return await answerOf<T>(response)
   } catch (error) {

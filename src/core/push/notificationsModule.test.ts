@@ -1,7 +1,9 @@
 import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
 import { setLogSink } from '@/core/log'
 import * as platform from '@/core/platform'
-import { notificationsStore } from '@/core/push/notificationsModule'
+import { channelName, notificationsStore } from '@/core/push/notificationsModule'
+import { useLanguage } from '@/core/i18n/translate'
+import { spanish } from '@/i18n/spanish'
 import { createTestStore } from '@/testing/mountWithApp'
 import { apiPath, http, HttpResponse, keeping, server, type Sent } from '@/testing/server'
 
@@ -140,5 +142,37 @@ describe('notifications module', () => {
       'source',
       'zone',
     ])
+  })
+})
+
+describe('in Spanish', () => {
+  it('shows the kept channels under Spanish names, keeping the stored English ones', () => {
+    const kept = [...store.getters.getChannels, { id: 'roadworks', name: 'Roadworks' }]
+    useLanguage('es', spanish)
+    expect(kept.map(channelName)).toEqual([
+      'Alertas',
+      'Comunicados de prensa',
+      'Recolección de basura',
+      'Roadworks',
+    ])
+    expect(store.getters.getChannels.map((channel) => channel.name)).toEqual([
+      'Alerts',
+      'News Release',
+      'Garbage Collection',
+    ])
+  })
+
+  it('says a refused sign-up in Spanish', async () => {
+    useLanguage('es', spanish)
+    answer(201)
+    await expect(
+      store.dispatch.subscribeToGarbagePushNotifications({
+        deviceToken: 'device-1',
+        garbageDate: 'None',
+        garbageDay: 'None',
+        recycleDate: 'None',
+        recycleDay: 'None',
+      }),
+    ).rejects.toThrow('No se pudo suscribir a las notificaciones de recolección de basura.')
   })
 })

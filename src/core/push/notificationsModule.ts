@@ -5,6 +5,7 @@ import { log } from '@/core/log'
 import { getFcmToken } from '@/core/platform'
 import { moduleAccess } from '@/core/store/access'
 import type { ModuleRoot } from '@/core/store/types'
+import { pushMessages as m } from './messages'
 import { subscribePushBody, type GarbageSubscription } from './subscribePushBody'
 
 export { PUSH_SOURCE, type GarbageSubscription } from './subscribePushBody'
@@ -20,6 +21,21 @@ export type NotificationsState = {
 }
 
 export const GARBAGE_CHANNEL_ID = 'garbage_push'
+
+const CHANNEL_NAMES: Readonly<Record<string, keyof typeof m>> = {
+  common: 'common',
+  news_releases: 'news_releases',
+  [GARBAGE_CHANNEL_ID]: 'garbage_push',
+}
+
+/**
+ * The name a channel is shown under, in the app's language. The stored name stays as it was
+ * kept (in English) and names a channel the app does not know.
+ */
+export function channelName(channel: NotificationChannel): string {
+  const key = CHANNEL_NAMES[channel.id]
+  return key === undefined ? channel.name : m[key]
+}
 export const NOT_SUBSCRIBED_TO_GARBAGE =
   'User is not subscribed to the garbage_push channel. Skip push notification registration.'
 
@@ -45,9 +61,13 @@ export const PushAnswerSchema = v.object({ status: v.literal(200) })
 export const isUndecided = (channel: NotificationChannel): boolean =>
   channel.subscribed !== true && channel.subscribed !== false
 
-async function postSubscribePush(body: Record<string, unknown>, failure: string): Promise<void> {
+// The failure is read when it happens, in the app's language of that moment.
+async function postSubscribePush(
+  body: Record<string, unknown>,
+  failure: () => string,
+): Promise<void> {
   const response = await apiClient.post(apiUrl('/v2/subscribePush'), body, JSON_HEADERS)
-  if (!v.is(PushAnswerSchema, response)) throw new Error(failure)
+  if (!v.is(PushAnswerSchema, response)) throw new Error(failure())
 }
 
 const findChannel = (state: NotificationsState, id: string) =>
@@ -96,10 +116,7 @@ export const notifications = {
       }
     },
     async subscribeToGarbagePushNotifications(_context, subscription: GarbageSubscription) {
-      await postSubscribePush(
-        subscribePushBody(subscription),
-        'Failed to subscribe for garbage push notifications!',
-      )
+      await postSubscribePush(subscribePushBody(subscription), () => m.subscribeFailed)
     },
     async unsubscribeToGarbagePushNotifications(
       _context,
@@ -110,8 +127,7 @@ export const notifications = {
         { deviceToken, recaptchaToken },
         JSON_HEADERS,
       )
-      if (!v.is(PushAnswerSchema, response))
-        throw new Error('Failed to unsubscribe for garbage push notifications!')
+      if (!v.is(PushAnswerSchema, response)) throw new Error(m.unsubscribeFailed)
     },
     // Accepts the token itself or a record holding it as `recaptchaToken`.
     async updateUserAttributesChangeAddress(
@@ -132,7 +148,7 @@ export const notifications = {
           recycleDay: 'None',
           recaptchaToken,
         }),
-        'Failed to update user attributes!',
+        () => m.updateFailed,
       )
     },
   },

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, type Router } from 'vue-router'
+import { nextTick } from 'vue'
 import { createAppRouter } from '@/core/router'
+import { useLanguage } from '@/core/i18n/translate'
+import { spanish } from '@/i18n/spanish'
 import { ROUTE_PATHS } from '@/core/constants'
 import { createTestStore } from '@/testing/mountWithApp'
 import type { AddressGetters } from './guards'
@@ -114,6 +117,19 @@ describe('title hook', () => {
     expect(description()).toBe(
       'Explore terms, privacy policy, and information security for the HV Ravozed website. Learn about services and policies for residents and visitors.',
     )
+  })
+
+  it('gives the open screen its title and description in the language chosen meanwhile', async () => {
+    const router = await openAt('/settings')
+    useLanguage('es', spanish)
+    await nextTick()
+    expect(document.title).toBe('Configuración de HV Ravozed | Información y ajustes de Halvern')
+    expect(description()).toMatch(/^Administre la configuración de HV Ravozed/)
+    await router.push('/events')
+    expect(document.title).toBe('Eventos en Halvern | Actividades locales y más')
+    useLanguage('en')
+    await nextTick()
+    expect(document.title).toBe('Explore Events in Halvern | Local Activities & More')
   })
 
   it('leaves a page without a description meta alone', async () => {

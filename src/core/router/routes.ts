@@ -1,6 +1,7 @@
 import type { RouteComponent, RouteLocationNormalized, RouteRecordRaw } from 'vue-router'
 import AddressEntryScreen from '@/property/AddressEntryScreen.vue'
 import { ROUTE_TABLE, type RouteKey } from './routeTable'
+import { routeDescription, routeTitle } from './routeTexts'
 
 export { newsPath, RESET_PATH, ROUTE_NAMES, ROUTE_TABLE, type RouteKey } from './routeTable'
 
@@ -64,12 +65,20 @@ export function createRoutes(guards: RouteGuards): RouteRecordRaw[] {
     news: { props: true },
   }
   return (Object.keys(ROUTE_TABLE) as RouteKey[]).map((key) => {
-    const { path, name, title, description } = ROUTE_TABLE[key]
+    const { path, name } = ROUTE_TABLE[key]
     return {
       path,
       name,
       component: SCREENS[key],
-      meta: { title, description },
+      // Read on each navigation, so that the title follows the language of that moment.
+      meta: {
+        get title() {
+          return routeTitle(key)
+        },
+        get description() {
+          return routeDescription(key)
+        },
+      },
       ...extras[key],
     } as RouteRecordRaw
   })

@@ -6,6 +6,8 @@ import { hideSplashScreen, isNative } from '@/core/platform'
 import { signInPlugin } from '@/core/auth/signInPlugin'
 import { clearToasts, showToast } from '@/core/shell/toast'
 import { setLogSink } from '@/core/log'
+import { useLanguage } from '@/core/i18n/translate'
+import { spanish } from '@/i18n/spanish'
 import { mountWithApp } from '@/testing/mountWithApp'
 import { WELCOME_PICTURES } from './welcomePictures'
 
@@ -94,6 +96,18 @@ describe('route change handling', () => {
     const { wrapper, router } = await mountApp()
     await router.push('/dide')
     expect(wrapper.get('header').text()).toBe('DiDE')
+  })
+
+  it('names the open screen in the language chosen meanwhile, and analytics by its route name', async () => {
+    const handle = { logEvent: vi.fn() }
+    const { wrapper, router } = await mountApp(handle)
+    await router.push('/settings')
+    useLanguage('es', spanish)
+    await flushPromises()
+    expect(wrapper.get('header').text()).toBe('Configuración')
+    await router.push('/do-reririduzo-verezov')
+    expect(wrapper.get('header').text()).toBe('Estacionamiento')
+    expect(handle.logEvent).toHaveBeenLastCalledWith('setScreenName', { screenName: 'Parking' })
   })
 })
 

@@ -15,6 +15,8 @@ import { keyValueStore } from '@/core/keyValueStore'
 import { isNative, onResume, platformName } from '@/core/platform'
 import { setLogSink } from '@/core/log'
 import { settings } from '@/core/settings'
+import { useLanguage } from '@/core/i18n/translate'
+import { spanish } from '@/i18n/spanish'
 import Nav from './Nav.vue'
 import { menuEntry } from '@/core/menu/navigationFixtures'
 import { homeStore } from '@/property/homeModule'
@@ -376,5 +378,41 @@ describe('on phones', () => {
     resume()
     await flushPromises()
     expect(store.state.auth.isAuthenticated).toBe(!cleared)
+  })
+})
+
+describe('in Spanish', () => {
+  const accessibleNames = (wrapper: Awaited<ReturnType<typeof mountNav>>) =>
+    wrapper.findAll('[aria-label]').map((element) => element.attributes('aria-label'))
+
+  it('redraws the open bar and menu, leaving the menu entries as the back-end gave them', async () => {
+    store = createTestStore({ auth: { isAuthenticated: true, initials: 'AL' } })
+    ;(settings as { isRunningInProd: boolean }).isRunningInProd = false
+    const wrapper = await mountNav('/dide', 'DiDE')
+    await openMenu(wrapper)
+    useLanguage('es', spanish)
+    await flushPromises()
+    expect(accessibleNames(wrapper)).toEqual(
+      expect.arrayContaining([
+        'inicio',
+        'Mi H V',
+        'abrir el menú',
+        'cerrar el menú',
+        'menú lateral',
+        'abrir el inicio de sesión',
+        'se abre fuera de la aplicación',
+      ]),
+    )
+    expect(wrapper.get('img').attributes('alt')).toBe('Logotipo de la ciudad de Halvern')
+    expect(wrapper.get('nav button.underline').text()).toBe('Cerrar sesión')
+    expect(wrapper.get('a[href="/settings"]').text()).toBe('Configuración')
+    expect(labels(wrapper)).toEqual([
+      'News',
+      'Services',
+      'Apps',
+      'Enlaces rápidos',
+      'Quick Pay',
+      'Directions with Waze',
+    ])
   })
 })

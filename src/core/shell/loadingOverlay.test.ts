@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import BusyOverlay from '@/components/BusyOverlay.vue'
+import { useLanguage } from '@/core/i18n/translate'
+import { spanish } from '@/i18n/spanish'
 import { lazyLoading } from './loadingOverlay'
 
 const overlay = vi.hoisted(() => ({ show: vi.fn(), hide: vi.fn() }))
@@ -34,4 +36,13 @@ it('a busy overlay draws nothing until it is first active, then the three dots',
   await busy.setProps({ active: true })
   await vi.waitFor(() => expect(busy.find('[role="progressbar"]').exists()).toBe(true))
   expect(busy.find('.vl-overlay').exists()).toBe(true)
+})
+
+it("a busy overlay is named in the app's language", async () => {
+  const busy = mount(BusyOverlay, { props: { active: true } })
+  const name = () => busy.find('[role="progressbar"]').attributes('aria-label')
+  await vi.waitFor(() => expect(name()).toBe('Loading'))
+  useLanguage('es', spanish)
+  await flushPromises()
+  expect(name()).toBe('Cargando')
 })

@@ -1,7 +1,8 @@
-import { defineAsyncComponent, type App } from 'vue'
+import { defineAsyncComponent, h, type App, type FunctionalComponent } from 'vue'
 import type { ActiveLoader, PluginApi, Props, Slots } from 'vue-loading-overlay'
 import { loadOnce } from '@/core/loadOnce'
 import { log } from '@/core/log'
+import { shellMessages } from './messages'
 
 /**
  * The overlay package and its style sheet, fetched on first use so that no start waits for
@@ -15,9 +16,16 @@ export const loadOverlayCode = loadOnce(() =>
   ]).then(([overlay]) => overlay),
 )
 
-/** The overlay component, fetched when it is first drawn. */
+/**
+ * The overlay component, fetched when it is first drawn. Its accessible name is given in the
+ * app's language, over the package's own English one.
+ */
 export const LazyLoadingOverlay = defineAsyncComponent(() =>
-  loadOverlayCode().then(({ Component }) => Component),
+  loadOverlayCode().then(({ Component }) => {
+    const Named: FunctionalComponent = (_props, { attrs, slots }) =>
+      h(Component, { 'aria-label': shellMessages.loading, ...attrs }, slots)
+    return Named
+  }),
 )
 
 /**

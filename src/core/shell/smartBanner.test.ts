@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { useLanguage } from '@/core/i18n/translate'
+import { spanish } from '@/i18n/spanish'
 import { showSmartBanner, SMART_BANNER_OPTIONS } from './smartBanner'
 import { smartBannerContent } from './smartBannerRules'
 
@@ -121,6 +124,35 @@ describe('the banner on the page', () => {
     expect(content(ANDROID_CHROME)).toBeNull()
     vi.setSystemTime(new Date('2027-01-07T11:00:00Z'))
     expect(content(ANDROID_CHROME)).not.toBeNull()
+  })
+
+  it('speaks Spanish, also when the language changes while it shows', async () => {
+    useLanguage('es', spanish)
+    expect(content(IPHONE_CHROME)).toMatchObject({
+      author: 'Ciudad de Halvern',
+      inStore: 'GRATIS - En el App Store',
+      button: 'VER',
+    })
+    await showSmartBanner()
+    const drawn = () => ({
+      name: banner()?.getAttribute('aria-label'),
+      close: banner()?.querySelector('button')?.getAttribute('aria-label'),
+      texts: [...(banner()?.querySelectorAll('.smartbanner-info > *, a') ?? [])].map((line) =>
+        line.textContent?.trim(),
+      ),
+    })
+    expect(drawn()).toEqual({
+      name: 'Aplicación HV Ravozed',
+      close: 'Cerrar',
+      texts: ['HV Ravozed', 'Ciudad de Halvern', 'GRATIS - En Google Play', 'VER'],
+    })
+    useLanguage('en')
+    await nextTick()
+    expect(drawn()).toEqual({
+      name: 'HV Ravozed app',
+      close: 'Close',
+      texts: ['HV Ravozed', 'City of Halvern', 'FREE - In Google Play', 'VIEW'],
+    })
   })
 
   it('following it to the store keeps it away for 90 days', async () => {

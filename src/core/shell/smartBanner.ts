@@ -1,5 +1,6 @@
 import { createApp, type Component } from 'vue'
 import { loadOnce } from '@/core/loadOnce'
+import { bannerMessages as m } from './messages'
 import {
   rememberClosed,
   rememberFollowed,
@@ -9,14 +10,33 @@ import {
 } from './smartBannerRules'
 
 // The app-store ids come from the host page's "apple-itunes-app" and "google-play-app" entries.
+// The texts are read when the banner is made, in the app's language of that moment.
 export const SMART_BANNER_OPTIONS: Readonly<SmartBannerOptions> = Object.freeze({
   daysHidden: 15,
   daysReminder: 90,
   title: 'HV Ravozed',
-  author: 'City of Halvern',
-  button: 'VIEW',
-  store: { ios: 'On the App Store', android: 'In Google Play' },
-  price: { ios: 'FREE', android: 'FREE' },
+  get author() {
+    return m.author
+  },
+  get button() {
+    return m.button
+  },
+  store: {
+    get ios() {
+      return m.ios
+    },
+    get android() {
+      return m.android
+    },
+  },
+  price: {
+    get ios() {
+      return m.price
+    },
+    get android() {
+      return m.price
+    },
+  },
 })
 
 function bannerContent(): SmartBannerContent | null {

@@ -3,7 +3,15 @@ import type { Store } from 'vuex'
 import { keyValueStore } from '@/core/keyValueStore'
 import { setLogSink } from '@/core/log'
 import { settings } from '@/core/settings'
-import { createAppStore, installPersistence, rootStore, type RootState } from '@/core/store'
+import {
+  createAppStore,
+  errorMessageShown,
+  installPersistence,
+  rootStore,
+  type RootState,
+} from '@/core/store'
+import { useLanguage } from '@/core/i18n/translate'
+import { spanish } from '@/i18n/spanish'
 import { authStore } from '@/core/auth/authModule'
 import { newsStore } from '@/news/newsModule'
 
@@ -283,6 +291,21 @@ describe('setErrorMessage', () => {
     rootStore(store).commit.setErrorMessage('Earlier')
     await rootStore(store).dispatch.setErrorMessage(message)
     expect(store.state.errorMessage).toBe(expected)
+  })
+
+  it.each([
+    [
+      'the default message',
+      undefined,
+      `Se detectó un error: vuelva a cargar la página. Si el error continúa, escriba a ${settings.supportEmail}.`,
+    ],
+    ['a message of its own', 'No hay datos', 'No hay datos'],
+  ])('shows %s in Spanish, keeping the stored one as it was', async (_, message, shown) => {
+    const store = createAppStore()
+    await rootStore(store).dispatch.setErrorMessage(message)
+    useLanguage('es', spanish)
+    expect(errorMessageShown(store.state)).toBe(shown)
+    expect(store.state.errorMessage).toBe(message ?? DEFAULT_ERROR)
   })
 
   it('falls back to a restored defaultError', async () => {

@@ -5,7 +5,7 @@ import type { RootState } from './types'
 
 export { installPersistence, serialiseState } from './persistence'
 export { key, useAppStore } from './key'
-export { defaultErrorText, rootStore } from './root'
+export { defaultErrorText, errorMessageShown, rootStore } from './root'
 export { moduleNames } from './registry'
 export type { ModuleName, RootState } from './types'
 

@@ -1,16 +1,29 @@
 import type { Module } from 'vuex'
 import { STORE_KEY } from '@/core/constants'
+import { currentLanguage, fill } from '@/core/i18n/translate'
 import { keyValueStore } from '@/core/keyValueStore'
 import { log } from '@/core/log'
 import { settings } from '@/core/settings'
 import { rootAccess } from './access'
 import { adoptState, restoreState } from './merge'
+import { storeMessages } from './messages'
 import { moduleNames } from './registry'
 import { restoreShapes } from './stateSchemas'
 import type { RootFields, RootState } from './types'
 
+/** The default failure message as the state keeps it, in English. */
 export const defaultErrorText = (supportEmail: string): string =>
   `Please reload/refresh, an error was detected. Contact ${supportEmail} if it still occurs.`
+
+/**
+ * The failure message to show: the kept one, or, where it is the default message (which the
+ * state keeps in English), that message in the app's language.
+ */
+export function errorMessageShown(state: Pick<RootState, 'errorMessage' | 'defaultError'>): string {
+  if (state.errorMessage !== state.defaultError || currentLanguage() === 'en')
+    return state.errorMessage
+  return fill(storeMessages.defaultError, { email: settings.supportEmail })
+}
 
 // The parser quotes a stretch of the text it failed on; the stored state has no place in the log.
 function withoutExcerpt(error: unknown): unknown {

@@ -2,6 +2,10 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, ref, resolveDirective, withDirectives, type App } from 'vue'
 import { usePrimeVue } from 'primevue/config'
+import DatePicker from 'primevue/datepicker'
+import { useLanguage } from '@/core/i18n/translate'
+import { spanish } from '@/i18n/spanish'
+import { configurePrimeVue } from './configure'
 
 vi.mock('@/core/log', () => ({ log: vi.fn() }))
 
@@ -73,5 +77,36 @@ describe('the component library', () => {
       expect(wrapper.get('#panel').classes()).not.toContain('hidden')
     })
     wrapper.unmount()
+  })
+})
+
+describe('the calendar', () => {
+  it('names months, weekdays and its buttons in the language chosen while it is open', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 31, 12), toFake: ['Date'] })
+    const calendar = mount(DatePicker, {
+      props: { inline: true, showButtonBar: true },
+      global: { plugins: [{ install: configurePrimeVue }] },
+    })
+    const texts = () => ({
+      month: calendar.find('[data-pc-section="selectmonth"]').text(),
+      weekdays: calendar.findAll('th[scope="col"]').map((cell) => cell.text()),
+      buttons: calendar.findAll('[data-pc-section="buttonbar"] button').map((b) => b.text()),
+      next: calendar.get('[data-pc-name="pcnextbutton"]').attributes('aria-label'),
+    })
+    expect(texts()).toEqual({
+      month: 'December',
+      weekdays: ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'],
+      buttons: ['Today', 'Clear'],
+      next: 'Next Month',
+    })
+    useLanguage('es', spanish)
+    await flushPromises()
+    expect(texts()).toEqual({
+      month: 'diciembre',
+      weekdays: ['do', 'lu', 'ma', 'mi', 'ju', 'vi', 'sá'],
+      buttons: ['Hoy', 'Borrar'],
+      next: 'Mes siguiente',
+    })
+    vi.useRealTimers()
   })
 })

@@ -1,0 +1,5 @@
+import { defineMessages } from '@/core/i18n/translate'
+
+export const authMessages = defineMessages('auth', {
+  openLogin: 'open login',
+})
