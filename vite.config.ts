@@ -51,6 +51,10 @@ export default defineConfig({
         ),
       },
       {
+        find: /^@vue\/devtools-api$/,
+        replacement: fileURLToPath(new URL('./src/core/shell/noDevtools.ts', import.meta.url)),
+      },
+      {
         find: /^botframework-streaming$/,
         replacement: fileURLToPath(new URL('./src/chat/noStreaming.ts', import.meta.url)),
       },
