@@ -21,7 +21,7 @@ import { registerFormControls } from '@/components/form'
 import { isNative } from '@/core/platform'
 import { settings } from '@/core/settings'
 import { log } from '@/core/log'
-import { afterFirstContent, awaitFirstScreen } from '@/core/shell/firstContent'
+import { afterFirstContent, awaitFirstScreen, holdLaterLoads } from '@/core/shell/firstContent'
 import { nextTask } from '@/core/shell/nextTask'
 import { startLanguage } from '@/core/i18n/language'
 
@@ -90,6 +90,7 @@ async function start(): Promise<void> {
 
   // 5. Mounting; the first screen then takes over from the frame the host page drew.
   app.mount('#app')
+  holdLaterLoads(restored)
   takeOverFromHostPage(router)
 
   // 6. After mounting. The toasts' and the overlay's code, which no first screen needs, is

@@ -19,7 +19,7 @@ export function awaitFirstScreen(ready: Promise<unknown>): void {
  * given up after a moment, so that a slow picture never keeps the rest from loading.
  */
 export function holdLaterLoads(drawn: Promise<unknown>): void {
-  holds.push(drawn)
+  holds.push(drawn.catch(() => undefined))
 }
 
 /**
@@ -29,10 +29,17 @@ export function holdLaterLoads(drawn: Promise<unknown>): void {
 export async function afterFirstContent(): Promise<void> {
   await firstScreen
   await afterNextPaint()
-  if (holds.length === 0) return
-  await Promise.race([
-    Promise.allSettled(holds),
-    new Promise((resolve) => setTimeout(resolve, FIRST_CONTENT_WAIT_MS)),
-  ])
+  // A hold may bring the next: the stored state, once back, draws the content that holds next.
+  const deadline = new Promise((resolve) => setTimeout(resolve, FIRST_CONTENT_WAIT_MS))
+  let waited = 0
+  while (waited < holds.length) {
+    const pending = holds.slice(waited)
+    waited = holds.length
+    if ((await Promise.race([Promise.allSettled(pending), deadline.then(() => 'late')])) === 'late')
+      return
+    await afterNextPaint()
+  }
+  // The frame that shows the content is painted by now; what follows starts a frame later, so
+  // that it does not begin while that frame is still being presented.
   await afterNextPaint()
 }
