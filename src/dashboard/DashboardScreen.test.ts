@@ -1,3 +1,4 @@
+import { afterFirstContent } from '@/core/shell/firstContent'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setLogSink } from '@/core/log'
@@ -116,6 +117,9 @@ async function mountScreen(
     global: { stubs: { Address: true } },
   })
   await answered()
+  // The lower blocks are drawn once the first content has been painted.
+  await afterFirstContent()
+  await flushPromises()
   return { screen, store, router }
 }
 

@@ -76,8 +76,8 @@ let router: Router
 async function mountNav(path = '/news/all', pageTitle = 'News') {
   const mounted = await mountWithApp(Nav, { store, props: { pageTitle }, at: path })
   router = mounted.router
-  // The menu list is loaded once the bar has been painted.
-  await vi.advanceTimersByTimeAsync(20)
+  // The menu list is loaded once the bar, and the first content under it, have been painted.
+  await vi.advanceTimersByTimeAsync(50)
   await vi.dynamicImportSettled()
   await answered()
   return mounted.wrapper
