@@ -10,8 +10,10 @@ import { expect, fixDay, test, WEDNESDAY, type Page } from './fixtures'
 import { openInShell } from './native/bridge'
 import { expectNoAxeViolations, readStorage, seedStorage } from './support'
 
-// A walk through every screen in Spanish: each must be marked as Spanish, pass axe at a phone's
-// and a desktop's width, and show none of the English texts of the app's own catalogues.
+// The app in Spanish. A walk through every screen, pop-up and form: each must be marked as
+// Spanish, pass axe at a phone's and a desktop's width, and show none of the English texts of the
+// app's own catalogues. Then the choice itself: made in Settings without a reload, kept through a
+// reload and a change of address, and on a phone's first start taken from the device.
 
 const TEXTS = await loadCatalogueTexts()
 const englishText = englishMatcher(TEXTS)
