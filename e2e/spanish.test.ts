@@ -35,7 +35,7 @@ const NEWS_POP_UP = '[role="dialog"] h2, .news-modal-body'
 const APPS = 'main li :is(h2, p)'
 const EVENTS = 'main li button span.font-semibold'
 const EVENT_POP_UP = '[role="dialog"] :is(h1, p:not(.font-bold), a.break-all)'
-const SERVICES = 'main [role="region"] li button'
+const SERVICES = 'main section li button'
 const PARKING_PLACES = 'img.leaflet-marker-icon, [role="dialog"] h2'
 const ADDRESS_SUGGESTIONS = '[role="option"]'
 
@@ -239,7 +239,7 @@ const SCREENS: Screen[] = [
   {
     name: 'side menu',
     open: async (page) => {
-      await page.goto('/services')
+      await page.goto('/settings')
       await page.getByRole('button', { name: say('open menu') }).click()
       await expect(page.locator('#menu')).toBeVisible()
     },
