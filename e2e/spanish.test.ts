@@ -163,6 +163,20 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'news, offline with the list kept',
+    backEnd: [NEWS],
+    open: async (page) => {
+      await page.goto('/news/all')
+      await expect(page.getByRole('main').getByRole('article').first()).toBeVisible()
+      await page.context().setOffline(true)
+      await expect(
+        page.getByRole('status').filter({
+          hasText: say('You are offline. Showing what was saved on {savedAt}.'),
+        }),
+      ).toBeVisible()
+    },
+  },
+  {
     name: 'services',
     backEnd: [SERVICES],
     open: async (page) => {
