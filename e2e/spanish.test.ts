@@ -278,8 +278,8 @@ async function englishLeft(page: Page, backEnd: string[] = []): Promise<string[]
 }
 
 /**
- * Checks the open screen at each width: marked as Spanish and free of axe violations; then
- * lists, in one failure, what it still says in English, with the widths where only one shows it.
+ * Checks the open screen at each width: marked as Spanish, nothing left in English (listed in
+ * one failure, with the width where only one shows it), and no axe violation.
  */
 async function expectSpanishScreen(page: Page, screen: string, backEnd: string[] = []) {
   const left = new Map<string, number[]>()
@@ -288,12 +288,15 @@ async function expectSpanishScreen(page: Page, screen: string, backEnd: string[]
     await expect.soft(page.locator('html'), `language of ${screen}`).toHaveAttribute('lang', 'es')
     for (const line of await englishLeft(page, backEnd))
       left.set(line, [...(left.get(line) ?? []), width])
-    await expectNoAxeViolations(page)
   }
   const lines = [...left].map(([line, widths]) =>
     widths.length === WIDTHS.length ? line : `${line} at ${widths.join(', ')} px`,
   )
   expect.soft(lines, `English left on ${screen}`).toEqual([])
+  for (const width of WIDTHS) {
+    await page.setViewportSize({ width, height: 900 })
+    await expectNoAxeViolations(page)
+  }
 }
 
 test.beforeEach(async ({ page }) => {
