@@ -7,7 +7,7 @@ import {
   spanishMatcher,
 } from './catalogueTexts'
 import { expect, fixDay, test, WEDNESDAY, type Page } from './fixtures'
-import { openInShell } from './native/bridge'
+import { openInShell, type ShellPlatform } from './native/bridge'
 import { expectNoAxeViolations, readStorage, seedStorage } from './support'
 
 // The app in Spanish. A walk through every screen, pop-up and form: each must be marked as
@@ -47,6 +47,8 @@ type Screen = {
   address?: boolean
   /** Containers of back-end content on this screen. */
   backEnd?: string[]
+  /** Opened in the simulated phone shell of this platform, for what only phones show. */
+  phone?: ShellPlatform
 }
 
 async function openDashboard(page: Page) {
@@ -230,6 +232,14 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'settings on a phone, with the channel switches',
+    phone: 'ios',
+    open: async (page) => {
+      await page.goto('/settings')
+      await expect(page.getByRole('checkbox')).toHaveCount(3)
+    },
+  },
+  {
     name: 'help',
     open: async (page) => {
       await page.goto('/help')
@@ -248,6 +258,14 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goto('/an/old/bookmark')
       await expect(page.getByRole('heading', { level: 1 })).toBeVisible()
+    },
+  },
+  {
+    name: 'not found on a phone with an older version, the update notice',
+    phone: 'android',
+    open: async (page) => {
+      await page.goto('/an/old/bookmark')
+      await expect(page.getByRole('button', { name: say('Update HV Ravozed') })).toBeVisible()
     },
   },
   {
@@ -305,8 +323,9 @@ test.beforeEach(async ({ page }) => {
 })
 
 test.describe('every screen in Spanish, chosen before', () => {
-  for (const { name, open, address, backEnd } of SCREENS) {
+  for (const { name, open, address, backEnd, phone } of SCREENS) {
     test(name, async ({ page }) => {
+      if (phone) await openInShell(page, phone)
       await fixDay(page, WEDNESDAY)
       await seedStorage(page, { language: 'es', ...(address ? { userAddress: ADDRESS } : {}) })
       await open(page)
