@@ -38,6 +38,14 @@ const EVENT_POP_UP = '[role="dialog"] :is(h1, p:not(.font-bold), a.break-all)'
 const SERVICES = 'main section li button'
 const PARKING_PLACES = 'img.leaflet-marker-icon, [role="dialog"] h2'
 const ADDRESS_SUGGESTIONS = '[role="option"]'
+// The library chat's messages and suggestions come from its service (the widget's screen-reader
+// copies of them too).
+const CHAT_MESSAGES = [
+  '.webchat__bubble__content',
+  '.webchat__live-region-activity',
+  '.webchat__basic-transcript__activity-active-descendant',
+  '.webchat__suggested-action',
+].join(', ')
 
 type Screen = {
   name: string
@@ -266,6 +274,18 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goto('/an/old/bookmark')
       await expect(page.getByRole('button', { name: say('Update HV Ravozed') })).toBeVisible()
+    },
+  },
+  {
+    name: 'library chat',
+    backEnd: [CHAT_MESSAGES],
+    open: async (page) => {
+      await page.goto('/library-chat.html')
+      await expect(
+        page
+          .getByRole('paragraph')
+          .filter({ hasText: /Halvern Public Library’s virtual assistant/ }),
+      ).toBeVisible()
     },
   },
   {
