@@ -64,6 +64,10 @@ async function openDashboard(page: Page) {
   await expect(page.getByText(ADDRESS, { exact: true })).toBeVisible()
   await expect(page.getByRole('button', { name: say('TEXT ALERTS') })).toBeVisible()
   await expect(page.getByRole('region', { name: say('Your Closest Facilities') })).toBeVisible()
+  // The alerts arrive on their own; their badge is the last part to be drawn.
+  await expect(
+    page.getByRole('button', { name: say('{count} alerts', { exact: true }) }),
+  ).toBeVisible()
 }
 
 const dialog = (page: Page) => page.getByRole('dialog')
