@@ -374,10 +374,12 @@ test.describe('a first start in a Spanish browser', () => {
 // The settings screen's section headings, whose texts are in the catalogues.
 const SETTINGS_HEADINGS = ['Config', 'Feedback & Help', 'About', 'More Info']
 
-/** The Spanish of one of our texts, as its catalogue has it. */
+/** The Spanish of one of the settings screen's texts, as its catalogue has it. */
 function spanishOf(english: string): string {
-  const spanish = TEXTS.find((text) => text.english === english && text.spanish)?.spanish
-  if (spanish === undefined) throw new Error(`No Spanish for "${english}" in the catalogues`)
+  const spanish = TEXTS.find(
+    (text) => text.catalogue === 'settings' && text.english === english,
+  )?.spanish
+  if (spanish === undefined) throw new Error(`No Spanish for "${english}" in the settings`)
   return spanish
 }
 
