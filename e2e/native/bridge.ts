@@ -92,6 +92,16 @@ const PLUGIN_METHODS: Record<string, string[]> = {
   Direve2redoved: ['openLogin', 'logout'],
 }
 
+// The Device plugin, which tells the app the phone's language: English unless a test scripts
+// another, e.g. { 'Device.getLanguageCode': { data: { value: 'es-MX' } } }.
+const DEVICE_METHODS: Record<string, string[]> = {
+  Device: ['getId', 'getInfo', 'getBatteryInfo', 'getLanguageCode', 'getLanguageTag'],
+}
+const DEVICE_ANSWERS: AnswerTable = {
+  'Device.getLanguageCode': { data: { value: 'en-US' } },
+  'Device.getLanguageTag': { data: { value: 'en-US' } },
+}
+
 /** The device token the simulated messaging service hands out. */
 export const FCM_TOKEN = 'fcm-device-token-halvern-0001'
 
@@ -311,8 +321,8 @@ export async function openInShell(
 ): Promise<void> {
   await page.addInitScript(installShell, {
     platform,
-    answers,
-    methods: PLUGIN_METHODS,
+    answers: { ...DEVICE_ANSWERS, ...answers },
+    methods: { ...PLUGIN_METHODS, ...DEVICE_METHODS },
     fcmToken: FCM_TOKEN,
   })
   await page.addInitScript({ content: BRIDGE_SCRIPT })
