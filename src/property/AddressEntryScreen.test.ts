@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { STORE_KEY } from '@/core/constants'
-import { useLanguage } from '@/core/i18n/translate'
+import { fill, useLanguage } from '@/core/i18n/translate'
+import { settings } from '@/core/settings'
 import { spanish } from '@/i18n/spanish'
-import { rootStore } from '@/core/store/root'
+import { defaultErrorText, rootStore } from '@/core/store/root'
 import { getPreference, isNative, platformName } from '@/core/platform'
 import { startPushRegistration } from '@/core/push/pushRegistration'
 import { clearToasts, showToast } from '@/core/shell/toast'
@@ -267,6 +268,11 @@ describe('in Spanish', () => {
   it.each([
     ['the stored no-match marker', NO_MATCH_MESSAGE, spanish.property.noMatch],
     ['a message of the service', 'Server said no', 'Server said no'],
+    [
+      'the stored default error',
+      defaultErrorText(settings.supportEmail),
+      fill(spanish.store.defaultError, { email: settings.supportEmail }),
+    ],
   ])('shows %s in Spanish only where it is ours', async (_, stored, shown) => {
     useLanguage('es', spanish)
     await mountScreen()

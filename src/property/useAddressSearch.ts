@@ -3,7 +3,7 @@ import type { AutoCompleteOptionSelectEvent } from 'primevue/autocomplete'
 import { getCurrentPosition } from '@/core/platform'
 import { isDeviceOffline } from '@/core/connection'
 import { useAppStore } from '@/core/store'
-import { rootStore } from '@/core/store/root'
+import { errorMessageShown, rootStore } from '@/core/store/root'
 import { clearToasts, showToast } from '@/core/shell/toast'
 import { log } from '@/core/log'
 import { TOAST_DURATION_MS } from '@/core/constants'
@@ -133,9 +133,9 @@ export function useAddressSearch(onParcelFound: () => void) {
       if (isDeviceOffline()) return
       clearToasts()
       // The stored message stays the English marker; the resident reads it in their language.
-      const { errorMessage } = rootStore(store).state
+      const state = rootStore(store).state
       showToast(
-        errorMessage === NO_MATCH_MESSAGE ? m.noMatch : errorMessage,
+        state.errorMessage === NO_MATCH_MESSAGE ? m.noMatch : errorMessageShown(state),
         'error',
         TOAST_DURATION_MS,
       )
