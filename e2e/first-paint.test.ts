@@ -4,12 +4,12 @@ import { seedStorage } from './support'
 // The host page's frame, the element that the app's first screen replaces, and their parts.
 const FRAME_PARTS = ['.boot-card', '.boot-logo', '.boot-row', '.boot-search', '.boot-skip']
 const CARD = '[data-testid=address-card]'
-const CARD_PARTS = [
+const cardParts = (search: string, skip: string) => [
   CARD,
   `${CARD} img`,
   `${CARD} .vl-parent`,
-  `${CARD} button >> text=SEARCH`,
-  `${CARD} button >> text=Skip`,
+  `${CARD} button >> text=${search}`,
+  `${CARD} button >> text=${skip}`,
 ]
 
 async function boxes(page: Page, selectors: string[]) {
@@ -50,23 +50,31 @@ test.describe('first paint', () => {
     await expect(page.locator('.boot-logo')).toHaveCSS('background-image', /^url\("data:image\/svg/)
   })
 
-  test('the first screen takes over at the same place, with the same picture', async ({ page }) => {
-    await page.setViewportSize({ width: 390, height: 844 })
-    await page.route(/\/js\//, (route) => route.abort())
-    await page.addInitScript(() => (Math.random = () => 0.3))
-    await page.goto('/')
-    const frame = await boxes(page, FRAME_PARTS)
-    const picture = await page
-      .locator('.boot-screen')
-      .evaluate((e) => getComputedStyle(e).backgroundImage)
+  for (const [language, search, skip] of [
+    ['en', 'SEARCH', 'Skip'],
+    ['es', 'BUSCAR', 'Omitir'],
+  ])
+    test(`in ${language}, the first screen takes over at the same place, with the same picture`, async ({
+      page,
+    }) => {
+      if (language === 'es') await seedStorage(page, { language: 'es' })
+      await page.setViewportSize({ width: 390, height: 844 })
+      await page.route(/\/js\//, (route) => route.abort())
+      await page.addInitScript(() => (Math.random = () => 0.3))
+      await page.goto('/')
+      const frame = await boxes(page, FRAME_PARTS)
+      const picture = await page
+        .locator('.boot-screen')
+        .evaluate((e) => getComputedStyle(e).backgroundImage)
 
-    await page.unrouteAll()
-    await page.reload()
-    await expect(page.locator('#address-input')).toBeVisible()
-    await expect(page.locator('.boot')).toHaveCount(0)
-    expect(await boxes(page, CARD_PARTS)).toEqual(frame)
-    await expect(page.locator('.welcomeScreenBackground')).toHaveCSS('background-image', picture)
-  })
+      await page.unrouteAll()
+      await page.reload()
+      await expect(page.locator('#address-input')).toBeVisible()
+      await expect(page.locator('.boot')).toHaveCount(0)
+      expect(await boxes(page, cardParts(search, skip))).toEqual(frame)
+      await expect(page.locator('html')).toHaveAttribute('lang', language)
+      await expect(page.locator('.welcomeScreenBackground')).toHaveCSS('background-image', picture)
+    })
 
   test("the frame stays in place whether or not the app's style sheet has loaded", async ({
     page,

@@ -39,7 +39,11 @@ export async function startLanguage(spanishTexts: SpanishLoader): Promise<void> 
   } catch (error) {
     log('Language not read', error)
   }
-  if (language === 'en') return
+  // The host page may have guessed Spanish for its first frame; the program has the last word.
+  if (language === 'en') {
+    document.documentElement.lang = 'en'
+    return
+  }
   await apply(language).catch((error: unknown) => log('Language not loaded', error))
 }
 
