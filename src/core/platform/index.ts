@@ -37,3 +37,4 @@ export {
 export { checkPushPermission } from './pushPermission'
 export { networkStatus, onNetworkChange } from './network'
 export { deviceLanguage } from './device'
+export { takePhoto, type PhotoResult, type PhotoSource } from './camera'
