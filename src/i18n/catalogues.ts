@@ -14,6 +14,7 @@ import { settingsMessages } from '@/settings/messages'
 // Help, terms, not found and chat
 
 // Reporting a problem
+import { reportMessages } from '@/report/messages'
 
 export const catalogues = {
   // Shell, core and shared components
@@ -28,6 +29,7 @@ export const catalogues = {
   // Help, terms, not found and chat
 
   // Reporting a problem
+  report: reportMessages,
 }
 
 export type Catalogues = typeof catalogues

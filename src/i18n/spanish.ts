@@ -15,6 +15,7 @@ import { settingsSpanish } from '@/settings/messages.es'
 // Help, terms, not found and chat
 
 // Reporting a problem
+import { reportSpanish } from '@/report/messages.es'
 
 export const spanish = {
   // Shell, core and shared components
@@ -29,4 +30,5 @@ export const spanish = {
   // Help, terms, not found and chat
 
   // Reporting a problem
+  report: reportSpanish,
 } satisfies { [Name in keyof Catalogues]: { [Key in keyof Catalogues[Name]]: string } }

@@ -109,6 +109,13 @@ export const ROUTE_TABLE = {
     description:
       "Oops! The page you're looking for can't be found on the HV Ravozed App. Please check your URL or return to the homepage. Ensure your app is updated for the best experience",
   },
+  report: {
+    path: '/report-a-problem',
+    name: 'Report a Problem',
+    title: 'Report a Problem in Halvern | Service Requests',
+    description:
+      'Report a missed pickup, a pothole, a streetlight out or dumped items to the city of Halvern, with its place and a photo, and follow the status of your reports.',
+  },
 } as const satisfies Record<string, RouteEntry>
 
 export type RouteKey = keyof typeof ROUTE_TABLE
