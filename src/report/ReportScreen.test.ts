@@ -4,6 +4,8 @@ import { registerFormControls } from '@/components/form'
 import { useLanguage } from '@/core/i18n/translate'
 import { keyValueStore } from '@/core/keyValueStore'
 import { parcel } from '@/dashboard/dashboardFixtures'
+import { openOutsideAddress } from '@/core/outsideAddress'
+import { settings } from '@/core/settings'
 import { spanish } from '@/i18n/spanish'
 import { mountWithApp } from '@/testing/mountWithApp'
 import { answered, http, HttpResponse, keeping, server, type Sent } from '@/testing/server'
@@ -23,6 +25,13 @@ async function settle() {
     await flushPromises()
   }
 }
+
+// A copy the tests may change: without an endpoint the screen sends the resident to the portal.
+vi.mock('@/core/settings', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/core/settings')>()
+  return { ...actual, settings: { ...actual.settings } }
+})
+vi.mock('@/core/outsideAddress', () => ({ openOutsideAddress: vi.fn() }))
 
 const endpoint = (path: string) => new URL(`/demo-api/open311/v2/${path}`, location.href).href
 
@@ -195,5 +204,21 @@ describe('the report screen', () => {
     await choosePothole(screen)
     expect(screen.text()).toContain('0 de 4,000 caracteres')
     expect(buttonNamed(screen, 'Enviar reporte').exists()).toBe(true)
+  })
+
+  it('without an endpoint offers the portal and asks the endpoint for nothing', async () => {
+    const endpointSet = settings.open311BaseUrl
+    Object.assign(settings, { open311BaseUrl: '' })
+    try {
+      const screen = await mountScreen()
+      expect(screen.text()).toContain('Reporting a problem from the app is not available.')
+      expect(screen.find('[aria-labelledby="my-reports"]').exists()).toBe(false)
+      await buttonNamed(screen, 'Open the service request portal').trigger('click')
+      expect(openOutsideAddress).toHaveBeenCalledWith(
+        'https://www.halvern.example/service-requests/assist/servicetypes',
+      )
+    } finally {
+      Object.assign(settings, { open311BaseUrl: endpointSet })
+    }
   })
 })
