@@ -114,7 +114,7 @@ export const ROUTE_TABLE = {
     name: 'Report a Problem',
     title: 'Report a Problem in Halvern | Service Requests',
     description:
-      'Report a missed pickup, a pothole, a streetlight out or dumped items to the city of Halvern, with its place and a photo, and follow the status of your reports.',
+      'Report a missed pickup, a pothole or a streetlight out to the city of Halvern, and follow your reports.',
   },
 } as const satisfies Record<string, RouteEntry>
 
