@@ -32,6 +32,8 @@ export const reportSpanish = translation<typeof reportMessages>()({
   locationFailed:
     'No se pudo encontrar su ubicación. Permita que la aplicación la use, o toque el mapa.',
   map: 'Mapa: toque donde está el problema',
+  zoomIn: 'Acercar',
+  zoomOut: 'Alejar',
   mapHint: 'O toque el mapa donde está el problema.',
   onMap: 'El punto elegido en el mapa',
   myLocation: 'Su ubicación',

@@ -30,6 +30,8 @@ export const reportMessages = defineMessages('report', {
   locationFailed:
     'Your location could not be found. Please allow the app to use it, or tap the map.',
   map: 'Map: tap where the problem is',
+  zoomIn: 'Zoom in',
+  zoomOut: 'Zoom out',
   mapHint: 'Or tap the map where the problem is.',
   onMap: 'The point chosen on the map',
   myLocation: 'Your location',
