@@ -194,6 +194,10 @@ describe('the report screen', () => {
       .findAll('input')
       .find((input) => input.attributes('name') === 'firstName')
     expect((firstName?.element as HTMLInputElement).value).toBe('Ada')
+    // Unticked, they are forgotten at once.
+    await again.findAll('input[type="checkbox"]').at(-1)?.setValue(false)
+    await settle()
+    expect(await keyValueStore.getItem(REMEMBERED_CONTACT_KEY)).toBe('')
   })
 
   it('speaks Spanish', async () => {
