@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import dayjs from 'dayjs'
 import { registerFormControls } from '@/components/form'
 import { useLanguage } from '@/core/i18n/translate'
 import { keyValueStore } from '@/core/keyValueStore'
@@ -200,14 +201,24 @@ describe('the report screen', () => {
     expect(await keyValueStore.getItem(REMEMBERED_CONTACT_KEY)).toBe('')
   })
 
-  it('speaks Spanish', async () => {
+  it('speaks Spanish, its dates in Spanish order', async () => {
     useLanguage('es', spanish)
-    const screen = await mountScreen()
-    expect(screen.get('h1').text()).toBe('Reportar un problema')
-    expect(screen.get('#my-reports').text()).toBe('Mis reportes')
-    await choosePothole(screen)
-    expect(screen.text()).toContain('0 de 4,000 caracteres')
-    expect(buttonNamed(screen, 'Enviar reporte').exists()).toBe(true)
+    dayjs.locale('es')
+    try {
+      const screen = await mountScreen()
+      expect(screen.get('h1').text()).toBe('Reportar un problema')
+      expect(screen.get('#my-reports').text()).toBe('Mis reportes')
+      await fillPothole(screen)
+      expect(screen.text()).toContain('25 de 4,000 caracteres')
+      expect(buttonNamed(screen, 'Enviar reporte').exists()).toBe(true)
+      await send(screen)
+      expect(screen.text()).toContain('Gracias, su reporte fue enviado')
+      const history = screen.get('[aria-labelledby="my-reports"]').text()
+      expect(history).toContain('Enviado el 23 de diciembre de 2026, 10:00 AM')
+      expect(history).toMatch(/Número de solicitud: HV-3-\w+/)
+    } finally {
+      dayjs.locale('en')
+    }
   })
 
   it('without an endpoint offers the portal and asks the endpoint for nothing', async () => {
