@@ -24,6 +24,7 @@ const FEATURES = [
   'settings',
   'pages',
   'chat',
+  'report',
 ]
 const noFeature = {
   regex: `^(@/|(\\.\\./)+)(${FEATURES.join('|')})(/|$)`,

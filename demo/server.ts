@@ -31,6 +31,7 @@ import {
 } from './http.ts'
 import { alertIcon, appIcon } from './images.ts'
 import { parcelQuery, reverseGeocode } from './mapServer.ts'
+import { answerOpen311 } from './open311.ts'
 import { serviceInfo, tilePng, tileStyleOf } from './tiles.ts'
 
 export { DEMO_BASE }
@@ -221,6 +222,11 @@ const ENDPOINTS = [
   'GET /tiles/ArcGIS/rest/services/World_Topo_Map/MapServer[/tile/{z}/{y}/{x}]',
   'GET /tiles/ArcGIS/rest/services/World_Imagery/MapServer[/tile/{z}/{y}/{x}]',
   'GET /tiles/arcgis/rest/services/World_Street_Map/MapServer[/tile/{z}/{y}/{x}]',
+  'GET /open311/v2/services.json',
+  'GET /open311/v2/services/{service_code}.json',
+  'POST /open311/v2/requests.json',
+  'GET /open311/v2/requests/{service_request_id}.json',
+  'GET /open311/v2/tokens/{token}.json',
 ]
 
 // --- The route table --------------------------------------------------------------------------
@@ -303,6 +309,17 @@ const ROUTES: Route[] = [
     method: 'GET',
     pattern: /^\/images\/apps\/([\w-]+)\.svg$/,
     handle: ({ match }) => svgAnswer(appIcon(match[1])),
+  },
+  // GeoReport v2: its calls and its failures are the standard's own (see open311.ts).
+  {
+    method: 'GET',
+    pattern: /^\/open311\/v2(\/.*)$/,
+    handle: ({ req, match, query, now }) => answerOpen311('GET', match[1], req, query, now),
+  },
+  {
+    method: 'POST',
+    pattern: /^\/open311\/v2(\/.*)$/,
+    handle: ({ req, match, query, now }) => answerOpen311('POST', match[1], req, query, now),
   },
   {
     method: 'GET',

@@ -75,11 +75,15 @@ test.describe('waste block', () => {
         'https://www.halvern.example/service-requests/assist/request/BULKPKSW/location',
       ],
       ['Street Sweeping', 'https://www.halvern.example/street-sweeping'],
-      ['Report Issue', 'https://www.halvern.example/service-requests/assist/servicetypes'],
       ['Waste Management Services', 'https://www.halvern.example/wastemgt'],
     ]
     for (const [label] of links) await block.getByRole('button', { name: label }).click()
     expect(await openedWindowTargets(page)).toEqual(links.map(([, address]) => [address, '_blank']))
+    // The demo names a GeoReport endpoint: the app takes the report itself.
+    await block.getByRole('button', { name: 'Report Issue' }).click()
+    await expect(page).toHaveURL(/\/report-a-problem$/)
+    await expect(page.getByRole('heading', { name: 'Report a Problem', level: 1 })).toBeVisible()
+    expect(await openedWindowTargets(page)).toHaveLength(links.length)
   })
 
   test('a parcel without garbage collection keeps only the three general links', async ({

@@ -108,6 +108,12 @@ describe('the policy for a deployment', () => {
       ],
     ],
     [
+      'the GeoReport endpoint that takes reports of problems',
+      { open311BaseUrl: 'https://311.halvern.example/open311/v2' },
+      'connect-src',
+      ["'self'", 'https://311.halvern.example'],
+    ],
+    [
       'the identity service, which answers in a frame too',
       { authorityDomain: 'id.halvern.example' },
       'frame-src',

@@ -111,6 +111,7 @@ export function policyDirectives(texts: SettingTexts, scriptHashes: readonly str
       ...maps,
       ...identity,
       ...hosts(texts.chatTokenHost),
+      ...hosts(texts.open311BaseUrl),
       ...directLine.flatMap((origin) => [origin, socketOrigin(origin)]),
       ...(recaptcha ? ['https://www.google.com/recaptcha/'] : []),
       ...(analytics ? ANALYTICS.connect : []),

@@ -102,6 +102,21 @@ const DEVICE_ANSWERS: AnswerTable = {
   'Device.getLanguageTag': { data: { value: 'en-US' } },
 }
 
+// The camera and photo library, announced beside the others.
+const CAMERA_METHODS: Record<string, string[]> = {
+  Camera: [
+    'getPhoto',
+    'pickImages',
+    'pickLimitedLibraryPhotos',
+    'getLimitedLibraryPhotos',
+    'checkPermissions',
+    'requestPermissions',
+  ],
+}
+
+/** Size of the photo the simulated camera takes: larger than the app sends, as a phone's is. */
+export const CAMERA_PHOTO = { width: 2400, height: 1800 }
+
 /** The device token the simulated messaging service hands out. */
 export const FCM_TOKEN = 'fcm-device-token-halvern-0001'
 
@@ -110,10 +125,11 @@ type ShellSetup = {
   answers: AnswerTable
   methods: Record<string, string[]>
   fcmToken: string
+  cameraPhoto: { width: number; height: number }
 }
 
 /** Runs in the page before any of its scripts: the shell's half of the bridge. */
-function installShell({ platform, answers, methods, fcmToken }: ShellSetup): void {
+function installShell({ platform, answers, methods, fcmToken, cameraPhoto }: ShellSetup): void {
   type Answer = NativeAnswer
   type CallData = {
     callbackId: string
@@ -156,6 +172,24 @@ function installShell({ platform, answers, methods, fcmToken }: ShellSetup): voi
     if (method === 'keys')
       return { data: { keys: keys().map((name) => name.slice(PREFIX.length)) } }
     return { data: {} }
+  }
+
+  // The camera grants its permissions and takes a photo: a JPEG drawn here, as a data address.
+  function camera(method: string): Answer {
+    if (method === 'checkPermissions' || method === 'requestPermissions')
+      return { data: { camera: 'granted', photos: 'granted' } }
+    if (method !== 'getPhoto') return { data: {} }
+    const canvas = document.createElement('canvas')
+    canvas.width = cameraPhoto.width
+    canvas.height = cameraPhoto.height
+    const context = canvas.getContext('2d')
+    if (context !== null) {
+      context.fillStyle = '#6b7280'
+      context.fillRect(0, 0, canvas.width, canvas.height)
+      context.fillStyle = '#111827'
+      context.fillRect(canvas.width / 3, canvas.height / 3, canvas.width / 3, canvas.height / 4)
+    }
+    return { data: { dataUrl: canvas.toDataURL('image/jpeg', 0.9), format: 'jpeg', saved: false } }
   }
 
   function defaultAnswer(plugin: string, method: string, options: Record<string, unknown>): Answer {
@@ -203,6 +237,7 @@ function installShell({ platform, answers, methods, fcmToken }: ShellSetup): voi
       case 'Direve2redoved.openLogin':
         return { data: { token: 'native-sign-in' } }
       default:
+        if (plugin === 'Camera') return camera(method)
         return plugin === 'Preferences' ? preferences(method, options) : { data: {} }
     }
   }
@@ -322,8 +357,9 @@ export async function openInShell(
   await page.addInitScript(installShell, {
     platform,
     answers: { ...DEVICE_ANSWERS, ...answers },
-    methods: { ...PLUGIN_METHODS, ...DEVICE_METHODS },
+    methods: { ...PLUGIN_METHODS, ...DEVICE_METHODS, ...CAMERA_METHODS },
     fcmToken: FCM_TOKEN,
+    cameraPhoto: CAMERA_PHOTO,
   })
   await page.addInitScript({ content: BRIDGE_SCRIPT })
 }

@@ -21,6 +21,7 @@ export const ROUTE_PATHS = Object.freeze({
   apps: ROUTE_TABLE.apps.path,
   parking: ROUTE_TABLE.parking.path,
   library: ROUTE_TABLE.library.path,
+  report: ROUTE_TABLE.report.path,
 })
 
 export const TOAST_DURATION_MS = 5000

@@ -91,6 +91,12 @@ export const SETTINGS_TABLE = {
   // Schemes and hosts, separated by blanks, of the pictures the back-end's news, apps and alerts
   // show, besides the back-end's own host (empty: none). Only the pages' security policy reads it.
   contentPictureHosts: text('VITE_CONTENT_PICTURE_HOSTS'),
+  // Reporting a problem: the city's GeoReport v2 endpoint (empty: "Report Issue" opens the
+  // service-request portal instead), the key sent with each submission (never shown or logged),
+  // and the jurisdiction named in every call where the endpoint serves several.
+  open311BaseUrl: text('VITE_OPEN311_BASE_URL'),
+  open311ApiKey: text('VITE_OPEN311_API_KEY'),
+  open311JurisdictionId: text('VITE_OPEN311_JURISDICTION_ID'),
 } as const satisfies Record<string, SettingRow>
 
 export type SettingName = keyof typeof SETTINGS_TABLE

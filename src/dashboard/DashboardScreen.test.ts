@@ -6,6 +6,7 @@ import { openInMaps } from '@/core/openInMaps'
 import { openOutsideAddress } from '@/core/outsideAddress'
 import { callNumber } from '@/core/platform'
 import { startPushRegistration } from '@/core/push/pushRegistration'
+import { settings } from '@/core/settings'
 import { getRecaptchaToken } from '@/core/shell/recaptcha'
 import { eventsStore } from '@/events/eventsModule'
 import { addressStore } from '@/property/addressModule'
@@ -36,6 +37,14 @@ vi.mock('@/core/platform', () => ({
 }))
 vi.mock('@/core/shell/recaptcha', () => ({ getRecaptchaToken: vi.fn() }))
 vi.mock('@/core/push/pushRegistration', () => ({ startPushRegistration: vi.fn() }))
+// A copy the tests may change: whether the city's GeoReport endpoint is set decides where
+// "Report Issue" goes.
+vi.mock('@/core/settings', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/core/settings')>()
+  return { ...actual, settings: { ...actual.settings } }
+})
+const reportEndpoint = (address: string) =>
+  Object.assign(settings as { open311BaseUrl: string }, { open311BaseUrl: address })
 
 let sent: Sent[]
 
@@ -136,6 +145,7 @@ beforeEach(() => {
   Object.assign(platform, { native: false, name: 'web' })
   vi.mocked(getRecaptchaToken).mockReset().mockResolvedValue('token')
   vi.mocked(startPushRegistration).mockReset().mockResolvedValue()
+  reportEndpoint('')
 })
 
 afterEach(() => {
@@ -387,6 +397,16 @@ describe('waste block', () => {
     const button = screen.findAll('button').find((b) => b.text().trim() === label)
     await button?.trigger('click')
     expect(openOutsideAddress).toHaveBeenCalledWith(address)
+  })
+
+  it('"Report Issue" opens the report screen once the GeoReport endpoint is set', async () => {
+    reportEndpoint('https://311.halvern.example/open311/v2')
+    const { screen, router } = await mountScreen()
+    const button = screen.findAll('button').find((b) => b.text().trim() === 'Report Issue')
+    await button?.trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/report-a-problem')
+    expect(openOutsideAddress).not.toHaveBeenCalled()
   })
 })
 

@@ -36,6 +36,7 @@ import { notFoundMessages } from '@/pages/messages'
 import { termsMessages } from '@/pages/terms/messages'
 
 // Reporting a problem
+import { reportMessages } from '@/report/messages'
 
 export const catalogues = {
   // Shell, core and shared components
@@ -76,6 +77,7 @@ export const catalogues = {
   chat: chatMessages,
 
   // Reporting a problem
+  report: reportMessages,
 }
 
 export type Catalogues = typeof catalogues

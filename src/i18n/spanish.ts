@@ -37,6 +37,7 @@ import { notFoundSpanish } from '@/pages/messages.es'
 import { termsSpanish } from '@/pages/terms/messages.es'
 
 // Reporting a problem
+import { reportSpanish } from '@/report/messages.es'
 
 export const spanish = {
   // Shell, core and shared components
@@ -77,4 +78,5 @@ export const spanish = {
   chat: chatSpanish,
 
   // Reporting a problem
+  report: reportSpanish,
 } satisfies { [Name in keyof Catalogues]: { [Key in keyof Catalogues[Name]]: string } }

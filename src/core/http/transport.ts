@@ -66,11 +66,15 @@ const http = ky.create({ timeout: false, retry: 0 })
 // ky copies every request ahead of a retry, which turns the body of the one it sends into a
 // stream that the browser's developer tools (and so the browser tests) cannot read. With retries
 // off the copy is never used: the request goes with its body as it was given.
+// A multipart form is not put on a copy: encoded afresh it would get a boundary of its own while
+// the copy kept the label naming the first one, and the server could not read the form.
 const sendingBody =
   (body: BodyInit | undefined): typeof fetch =>
   (input, init) =>
     globalThis.fetch(
-      body === undefined || !(input instanceof Request) ? input : new Request(input, { body }),
+      body === undefined || body instanceof FormData || !(input instanceof Request)
+        ? input
+        : new Request(input, { body }),
       init,
     )
 

@@ -10,7 +10,8 @@ export { onBackButton, onPause, onResume, exitApp } from './appEvents'
 export { openInAppBrowser } from './browser'
 export { canOpenApp, openApp } from './launcher'
 export { share, canShare } from './share'
-// shareFile is imported from './shareFile' itself: this file is loaded by the first screen.
+// shareFile and takePhoto are imported from './shareFile' and './camera' themselves: this file
+// is loaded by the first screen.
 export { callNumber, sendMail } from './dialer'
 export { getCurrentPosition, type Position, type PositionResult } from './geolocation'
 export { hideSplashScreen } from './splashScreen'

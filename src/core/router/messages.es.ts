@@ -51,4 +51,8 @@ export const routeSpanish = translation<typeof routeMessages>()({
   notFoundTitle: 'Error 404: página no encontrada | Aplicación HV Ravozed',
   notFoundDescription:
     'No encontramos la página que busca en la aplicación HV Ravozed. Revise la dirección o vuelva a la página de inicio. Mantenga su aplicación actualizada para la mejor experiencia',
+  reportName: 'Reportar un problema',
+  reportTitle: 'Reportar un problema en Halvern | Solicitudes de servicio',
+  reportDescription:
+    'Reporte a la ciudad de Halvern una recolección no realizada, un bache o una luz de la calle apagada, y siga sus reportes.',
 })

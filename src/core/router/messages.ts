@@ -51,4 +51,8 @@ export const routeMessages = defineMessages('routes', {
   notFoundTitle: '404 Error - Page Not Found | HV Ravozed App',
   notFoundDescription:
     "Oops! The page you're looking for can't be found on the HV Ravozed App. Please check your URL or return to the homepage. Ensure your app is updated for the best experience",
+  reportName: 'Report a Problem',
+  reportTitle: 'Report a Problem in Halvern | Service Requests',
+  reportDescription:
+    'Report a missed pickup, a pothole or a streetlight out to the city of Halvern, and follow your reports.',
 })

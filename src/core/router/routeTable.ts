@@ -72,6 +72,10 @@ export const ROUTE_TABLE = {
     path: '/:catchAll(.*)*',
     name: '404',
   },
+  report: {
+    path: '/report-a-problem',
+    name: 'Report a Problem',
+  },
 } as const satisfies Record<string, RouteEntry>
 
 export type RouteKey = keyof typeof ROUTE_TABLE

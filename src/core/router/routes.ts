@@ -33,6 +33,7 @@ const SCREENS: Record<RouteKey, Screen> = {
   parking: () => import('@/parking/ParkingScreen.vue'),
   library: () => import('@/library/LibraryRegistrationScreen.vue'),
   notFound: () => import('@/pages/NotFoundScreen.vue'),
+  report: () => import('@/report/ReportScreen.vue'),
 }
 
 const SCREEN_LOADERS = new Map<string, () => Promise<unknown>>(
