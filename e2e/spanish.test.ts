@@ -38,6 +38,8 @@ const EVENT_POP_UP = '[role="dialog"] :is(h1, p:not(.font-bold), a.break-all)'
 const SERVICES = 'main section li button'
 const PARKING_PLACES = 'img.leaflet-marker-icon, [role="dialog"] h2'
 const ADDRESS_SUGGESTIONS = '[role="option"]'
+const REPORT_KINDS = 'main section h3, main li button span'
+const REPORT_QUESTIONS = 'main fieldset :is(legend, label, p), main [role="combobox"]'
 // The library chat's messages and suggestions come from its service (the widget's screen-reader
 // copies of them too).
 const CHAT_MESSAGES = [
@@ -293,6 +295,23 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'report a problem, the kinds and my reports',
+    address: true,
+    backEnd: [REPORT_KINDS],
+    open: openReport,
+  },
+  {
+    name: 'report a problem, a kind sent without its answers',
+    address: true,
+    backEnd: [REPORT_KINDS, REPORT_QUESTIONS],
+    open: async (page) => {
+      await openReport(page)
+      await page.getByRole('button', { name: /^Missed garbage pickup/ }).click()
+      await page.getByRole('button', { name: say('Send report') }).click()
+      await expect(page.getByText(say('Please answer this question.')).first()).toBeVisible()
+    },
+  },
+  {
     name: 'side menu',
     open: async (page) => {
       await page.goto('/settings')
@@ -339,6 +358,14 @@ async function expectSpanishScreen(page: Page, screen: string, backEnd: string[]
     await page.setViewportSize({ width, height: 900 })
     await expectNoAxeViolations(page)
   }
+}
+
+async function openReport(page: Page) {
+  await page.goto('/report-a-problem')
+  await expect(
+    page.getByRole('heading', { name: say('Report a Problem', { exact: true }), level: 1 }),
+  ).toBeVisible()
+  await expect(page.getByRole('button', { name: /^Missed garbage pickup/ })).toBeVisible()
 }
 
 test.beforeEach(async ({ page }) => {
