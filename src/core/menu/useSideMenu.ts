@@ -1,4 +1,5 @@
 import { computed, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
+import { afterFirstContent } from '@/core/shell/firstContent'
 import { log } from '@/core/log'
 import { useAppStore } from '@/core/store'
 import { modulesOf } from '@/core/store/registry'
@@ -75,7 +76,8 @@ export function useSideMenu(
   }
 
   document.addEventListener('keydown', handleEscape)
-  onMounted(() => void loadMenu())
+  // The menu is asked for once the first screen's content is drawn: nothing shows it before.
+  onMounted(() => void afterFirstContent().then(loadMenu))
   onBeforeUnmount(() => {
     document.removeEventListener('keydown', handleEscape)
     timers.forEach(clearTimeout)
