@@ -407,6 +407,10 @@ describe('waste block', () => {
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/report-a-problem')
     expect(openOutsideAddress).not.toHaveBeenCalled()
+    // It stays in the app, so it shows no sign of an outside address; the portal's links do.
+    expect(button?.find('svg').exists()).toBe(false)
+    const portal = screen.findAll('button').find((b) => b.text().trim() === 'Street Sweeping')
+    expect(portal?.find('svg').exists()).toBe(true)
   })
 })
 
