@@ -99,12 +99,14 @@ export default defineConfigWithVueTs(
     rules: { 'no-restricted-imports': restrictImports(...seams, noDemoOrTests, noFeature) },
   },
   {
-    // The library chat page's own program takes nothing of the app but its settings.
+    // The library chat page's own program takes nothing of the app but its settings and the
+    // rule for a device's language, which import nothing.
     files: ['src/chat/**'],
     rules: {
       'no-restricted-imports': restrictImports(...seams, noDemoOrTests, {
-        regex: '^@/(?!core/settings$)',
-        message: 'The chat page (src/chat/) never pulls the app in; it reads only @/core/settings.',
+        regex: '^@/(?!core/settings$|core/i18n/languageOfDevice$)',
+        message:
+          'The chat page (src/chat/) never pulls the app in; it reads only @/core/settings and @/core/i18n/languageOfDevice.',
       }),
     },
   },

@@ -1,15 +1,12 @@
+import { languageOfDevice } from '@/core/i18n/languageOfDevice'
 import { chatTexts, useChatTexts } from './chatTexts'
 
 export type ChatLanguage = 'en' | 'es'
 
 // The app keeps the resident's choice in its preferences under "language", which the web build
-// holds in the site's local storage under this name; the page reads it there itself, sharing no
-// code with the app.
+// holds in the site's local storage under this name; the page reads it there itself, sharing
+// with the app only the rule for a device's language.
 const KEPT_CHOICE = 'CapacitorStorage.language'
-
-/** Spanish for any variant of "es", as the app decides from the device's language. */
-const languageOfCode = (code: string): ChatLanguage =>
-  /^es(?:[-_]|$)/i.test(code.trim()) ? 'es' : 'en'
 
 /**
  * The language the resident chose in the app, or on a first start the browser's first one; a
@@ -23,7 +20,7 @@ export function chatLanguage(): ChatLanguage {
     // Storage switched off: the browser's language decides.
   }
   if (kept === 'en' || kept === 'es') return kept
-  return languageOfCode(navigator.languages?.[0] ?? navigator.language ?? '')
+  return languageOfDevice(navigator.languages?.[0] ?? navigator.language ?? '')
 }
 
 /** The widget's locale for the page's language: its texts and dates, with the app's region. */

@@ -10,7 +10,8 @@ import {
   translation,
   useLanguage,
 } from '@/core/i18n/translate'
-import { chooseLanguage, languageOfDevice, startLanguage } from '@/core/i18n/language'
+import { chooseLanguage, startLanguage } from '@/core/i18n/language'
+import { languageOfDevice } from '@/core/i18n/languageOfDevice'
 import { catalogues } from '@/i18n/catalogues'
 import { spanish } from '@/i18n/spanish'
 

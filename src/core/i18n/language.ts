@@ -1,7 +1,9 @@
+import dayjs from 'dayjs'
 import { LANGUAGE_KEY } from '@/core/constants'
 import { keyValueStore } from '@/core/keyValueStore'
 import { log } from '@/core/log'
 import { deviceLanguage } from '@/core/platform'
+import { languageOfDevice } from './languageOfDevice'
 import { currentLanguage, useLanguage, type Language, type TranslatedCatalogues } from './translate'
 
 /** Fetches the Spanish texts of every catalogue (code of their own, loaded on first use). */
@@ -11,16 +13,8 @@ let loadSpanish: SpanishLoader = () => Promise.reject(new Error('No Spanish text
 
 const isLanguage = (value: unknown): value is Language => value === 'en' || value === 'es'
 
-/** The app's language for a device language code: Spanish for any variant of "es". */
-export function languageOfDevice(code: string): Language {
-  return /^es(?:[-_]|$)/i.test(code.trim()) ? 'es' : 'en'
-}
-
 async function apply(language: Language): Promise<void> {
-  const [{ default: dayjs }, translations] = await Promise.all([
-    import('dayjs'),
-    language === 'es' ? loadSpanish() : undefined,
-  ])
+  const translations = language === 'es' ? await loadSpanish() : undefined
   dayjs.locale(language)
   useLanguage(language, translations)
   document.documentElement.lang = language
@@ -40,10 +34,6 @@ export async function startLanguage(spanishTexts: SpanishLoader): Promise<void> 
     log('Language not read', error)
   }
   // The host page may have guessed Spanish for its first frame; the program has the last word.
-  if (language === 'en') {
-    document.documentElement.lang = 'en'
-    return
-  }
   await apply(language).catch((error: unknown) => log('Language not loaded', error))
 }
 
